@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { atServingOrigin, BuildSettingError, defaultEnv, maskedSettings, readBuildSettings } from './settings';
+
+describe('build settings', () => {
+  it('the committed defaults have the shapes of real values', () => {
+    const s = readBuildSettings({});
+    expect(s.packageName).toMatch(/^com\.[a-z]+\.[a-z]+$/);
+    expect(s.projectId).toMatch(/^\d{7}$/);
+    expect(s.cloudProjects).toHaveLength(14);
+    expect(s.cloudProjects.filter((p) => p.messagingSenderId.length === 13).map((p) => p.projectId)).toEqual([
+      s.cloudProjects[7].projectId,
+    ]);
+    for (const p of s.cloudProjects) {
+      expect(p.appId.startsWith(`1:${p.messagingSenderId}:android:`)).toBe(true);
+      expect(p.storageBucket.startsWith(p.projectId)).toBe(true);
+    }
+  });
+
+  it('takes a value from the env over the default', () => {
+    expect(readBuildSettings({ VITE_PACKAGE_NAME: 'com.acme.walls' }).packageName).toBe('com.acme.walls');
+  });
+
+  it.each([
+    ['VITE_PACKAGE_NAME', 'org.acme.walls'],
+    ['VITE_SERVER_SIGNING_KEY', 'ABCDEF12'],
+    ['VITE_SENTRY_DSN', 'https://nokey@host/1'],
+    ['VITE_CLOUD_3_API_KEY', 'short'],
+    ['VITE_SERVER_BASE_URL', 'https://host/with/path'],
+  ])('refuses a malformed %s and names the variable, not the value', (name, value) => {
+    const read = () => readBuildSettings({ [name]: value });
+    expect(read).toThrow(BuildSettingError);
+    expect(read).toThrow(name);
+    try {
+      read();
+    } catch (e) {
+      expect((e as Error).message).not.toContain(value);
+    }
+  });
+
+  it('masks every secret when printed', () => {
+    const s = readBuildSettings({});
+    const printed = JSON.stringify(maskedSettings(s));
+    const secrets = [
+      s.serverAppKey,
+      s.serverSigningKey,
+      s.analyticsKeyAndroid,
+      s.analyticsKeyIos,
+      s.adSdkKey,
+      s.pushAppId,
+      defaultEnv.VITE_SENTRY_DSN.slice(7, 39),
+      ...s.cloudProjects.map((p) => p.apiKey),
+    ];
+    for (const secret of secrets) expect(printed).not.toContain(secret);
+    expect(printed).toContain(s.cloudProjects[0].projectId);
+  });
+
+  it('moves stand-in URLs to the serving origin and leaves real ones alone', () => {
+    expect(atServingOrigin('http://127.0.0.1:8080/v3/ping/', 'http://localhost:9000')).toBe('http://localhost:9000/v3/ping/');
+    expect(atServingOrigin('https://api.example.com/v3/ping/', 'http://localhost:9000')).toBe('https://api.example.com/v3/ping/');
+  });
+});
