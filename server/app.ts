@@ -1,0 +1,112 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { HttpError, sendText } from './http';
+import { StandInState } from './state';
+import { defaultStandIns } from './standIns';
+import { createStaticFiles } from './static';
+
+/**
+ * One stand-in for an outside service. Asked in registration order; answers
+ * `true` once it has handled the request, `false` to let the next one try.
+ * A thrown `HttpError` becomes that status; anything else thrown becomes 500.
+ */
+export interface StandIn {
+  readonly name: string;
+  handle(req: IncomingMessage, res: ServerResponse, url: URL): boolean | Promise<boolean>;
+}
+
+/** What a stand-in module gets when it is created. */
+export interface StandInContext {
+  readonly state: StandInState;
+  readonly distDir: string;
+  readonly storageDir: string | undefined;
+}
+
+export type StandInFactory = (context: StandInContext) => StandIn;
+
+export interface StandInServerOptions {
+  /** The built app to serve. */
+  distDir: string;
+  /** Where stand-ins that keep files (the storage emulator) find them. */
+  storageDir?: string;
+  /** Stand-ins to mount before the static files; `defaultStandIns` when left out. */
+  standIns?: readonly StandInFactory[];
+}
+
+export interface StandInServer {
+  readonly server: http.Server;
+  readonly state: StandInState;
+  /** Starts listening; answers the origin, e.g. "http://127.0.0.1:8080". Port 0 picks a free one. */
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+// Requests arrive as origin-form paths; parse against a fixed base so a path
+// like "//host/x" stays a path instead of naming another host.
+const BASE = 'http://stand-in';
+
+export function createStandInServer(options: StandInServerOptions): StandInServer {
+  const distDir = path.resolve(options.distDir);
+  const state = new StandInState();
+  const context: StandInContext = { state, distDir, storageDir: options.storageDir };
+  const handlers: StandIn[] = (options.standIns ?? defaultStandIns).map((create) => create(context));
+  handlers.push(createStaticFiles(distDir));
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = req.url ?? '';
+    if (!raw.startsWith('/')) throw new HttpError(400, 'Bad request');
+    let url: URL;
+    try {
+      url = new URL(BASE + raw);
+    } catch {
+      throw new HttpError(400, 'Bad request');
+    }
+    for (const handler of handlers) {
+      if (await handler.handle(req, res, url)) return;
+    }
+    throw new HttpError(404, 'Not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendText(res, error.status, `${error.message}\n`);
+        return;
+      }
+      console.error(`stand-in server: ${req.method} ${req.url} failed:`, error);
+      sendText(res, 500, 'Internal server error\n');
+    });
+  });
+
+  return {
+    server,
+    state,
+    listen(port, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          const name = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          resolve(`http://${name}:${address.port}`);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve, reject) => {
+        if (!server.listening) {
+          resolve();
+          return;
+        }
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections would otherwise hold close() open.
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import type { StandInFactory } from './app';
+import { devicePage } from './device';
+import { errorSink } from './errorSink';
+
+/**
+ * The stand-ins `npm start` mounts, asked in this order before the static
+ * files. A new stand-in is a module exporting a `StandInFactory`, listed here.
+ */
+export const defaultStandIns: readonly StandInFactory[] = [errorSink, devicePage];

@@ -1,0 +1,3 @@
+export * from './contract';
+export { createFakeErrorTracker, type FakeErrorTracker } from './fake';
+export { createWebErrorTracker } from './web';
