@@ -1,0 +1,65 @@
+import { Value } from '../platform/state/value';
+import type { AssetImage } from './images';
+import type { ScreenDefinition } from './screens';
+
+/** Scroll state shared by every page that shows the drawer; the drawer view reads and writes it. */
+export class ScrollController {
+  offset = 0;
+}
+
+/** A drawer entry that opens a screen. */
+export class DrawerScreenLink extends Value {
+  constructor(
+    readonly screen: ScreenDefinition,
+    readonly linkSwitch1 = true,
+    readonly linkSwitch2 = false,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.screen, this.linkSwitch1, this.linkSwitch2];
+  }
+
+  override toString(): string {
+    return `DrawerScreenLink(${this.screen.route})`;
+  }
+}
+
+/** A separator line between groups of drawer entries; it has no colour of its own. */
+export class DrawerDivider extends Value {
+  constructor(
+    readonly height = 10.0,
+    readonly thickness = 1.0,
+    readonly indent = 15.0,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.height, this.thickness, this.indent];
+  }
+
+  override toString(): string {
+    return 'DrawerDivider';
+  }
+}
+
+export type DrawerEntry = DrawerScreenLink | DrawerDivider;
+
+/** The app drawer: its entries and header band. */
+export class DrawerHeader extends Value {
+  constructor(
+    readonly entries: readonly DrawerEntry[],
+    readonly headerTitle: string,
+    readonly headerSubtitle: string,
+    readonly headerImage: AssetImage,
+    readonly scrollController: ScrollController = new ScrollController(),
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.entries, this.headerTitle, this.headerSubtitle, this.headerImage, this.scrollController];
+  }
+}

@@ -1,0 +1,71 @@
+import { Value } from '../platform/state/value';
+import type { Color } from './color';
+
+/** Space around a box, in logical pixels: left, top, right, bottom. */
+export class EdgeInsets extends Value {
+  constructor(
+    readonly left: number,
+    readonly top: number,
+    readonly right: number,
+    readonly bottom: number,
+  ) {
+    super();
+  }
+
+  static all(value: number): EdgeInsets {
+    return new EdgeInsets(value, value, value, value);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.left, this.top, this.right, this.bottom];
+  }
+
+  override toString(): string {
+    return `EdgeInsets(${this.left}, ${this.top}, ${this.right}, ${this.bottom})`;
+  }
+}
+
+export type BorderStyle = 'none' | 'solid';
+
+/** The outline of a shape. */
+export class BorderSide extends Value {
+  constructor(
+    readonly color: Color,
+    readonly width: number,
+    readonly style: BorderStyle,
+  ) {
+    super();
+  }
+
+  /** No line at all: black, width 0, style none. */
+  static readonly none = new BorderSide(0xff000000, 0.0, 'none');
+
+  protected get props(): readonly unknown[] {
+    return [this.color, this.width, this.style];
+  }
+}
+
+/** A rectangle with the same corner radius on all four corners. */
+export class RoundedRectangleShape extends Value {
+  constructor(
+    readonly cornerRadius: number,
+    readonly side: BorderSide,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.cornerRadius, this.side];
+  }
+}
+
+let nextKeyId = 1;
+
+/** A key that equals only itself; a fresh one per card so views keep their identity. */
+export class UniqueKey {
+  readonly id: number = nextKeyId++;
+
+  toString(): string {
+    return `[#${this.id}]`;
+  }
+}
