@@ -1,0 +1,37 @@
+export {
+  attachBrowserHistory,
+  type BrowserHistoryBinding,
+  type BrowserHistoryOptions,
+  type HistoryWindow,
+  hashForRoute,
+  locationRouteName,
+  routeFromHash,
+} from './browserHistory';
+export { FakeHistoryWindow } from './fakeHistoryWindow';
+export { useBackGuard, useLocalHistoryEntry, useNavigator, useRoute } from './hooks';
+export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export {
+  defaultRouteName,
+  Navigator,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  RouteNotFoundError,
+  type RoutePredicate,
+} from './navigator';
+export {
+  type BackGuard,
+  BarrierRoute,
+  type BarrierRouteOptions,
+  DialogRoute,
+  defaultDialogBarrierColor,
+  describeSettings,
+  type LocalHistoryEntry,
+  PageRoute,
+  type PageRouteOptions,
+  PopupRoute,
+  Route,
+  type RouteBuilder,
+  type RouteSettings,
+  routeWithName,
+} from './routes';
+export { UnknownRoutePage, unknownRoute } from './UnknownRoutePage';
