@@ -1,0 +1,90 @@
+import type { AppExit } from './appExit';
+import { createFakeAppExit, type FakeAppExit } from './appExit.fake';
+import { createWebAppExit } from './appExit.web';
+import type { DeviceInfo } from './deviceInfo';
+import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
+import { createWebDeviceInfo } from './deviceInfo.web';
+import type { Lifecycle } from './lifecycle';
+import { createFakeLifecycle, type FakeLifecycle } from './lifecycle.fake';
+import { createWebLifecycle } from './lifecycle.web';
+import type { DeviceLocale, Locales } from './locales';
+import { createFakeLocales, type FakeLocales } from './locales.fake';
+import { createWebLocales } from './locales.web';
+import type { Preferences, PreferenceValue } from './preferences';
+import { createFakePreferences, type FakePreferences } from './preferences.fake';
+import { createWebPreferences } from './preferences.web';
+import type { SystemUi } from './systemUi';
+import { createFakeSystemUi, type FakeSystemUi } from './systemUi.fake';
+import { createWebSystemUi } from './systemUi.web';
+import type { UrlLauncher } from './urlLauncher';
+import { createFakeUrlLauncher, type FakeUrlLauncher } from './urlLauncher.fake';
+import { createWebUrlLauncher } from './urlLauncher.web';
+
+/** Every device port, as start-up hands them to the app. */
+export interface DevicePorts {
+  readonly preferences: Preferences;
+  readonly systemUi: SystemUi;
+  readonly locales: Locales;
+  readonly urlLauncher: UrlLauncher;
+  readonly appExit: AppExit;
+  readonly deviceInfo: DeviceInfo;
+  readonly lifecycle: Lifecycle;
+}
+
+export interface WebDeviceOptions {
+  /** The build setting that stands in for the device's Android API level. */
+  androidApiLevel: number;
+  /** Where failing exit cleanups and lifecycle callbacks are reported; defaults to the console. */
+  reportError?: (error: unknown) => void;
+  /** The theme colour while the system overlays are hidden. */
+  hiddenThemeColor?: string;
+}
+
+/** The web implementations of every port; the lifecycle listener is released at the app's exit. */
+export function createWebDevice(options: WebDeviceOptions): DevicePorts {
+  const { reportError } = options;
+  const appExit = createWebAppExit({ reportError });
+  const lifecycle = createWebLifecycle({ reportError });
+  appExit.onExit(() => lifecycle.release());
+  return {
+    preferences: createWebPreferences(),
+    systemUi: createWebSystemUi({ hiddenThemeColor: options.hiddenThemeColor }),
+    locales: createWebLocales(),
+    urlLauncher: createWebUrlLauncher(),
+    appExit,
+    deviceInfo: createWebDeviceInfo({ androidApiLevel: options.androidApiLevel }),
+    lifecycle,
+  } satisfies DevicePorts;
+}
+
+/** The fakes, typed so tests can drive and inspect them. */
+export interface FakeDevicePorts extends DevicePorts {
+  readonly preferences: FakePreferences;
+  readonly systemUi: FakeSystemUi;
+  readonly locales: FakeLocales;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appExit: FakeAppExit;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly lifecycle: FakeLifecycle;
+}
+
+export interface FakeDeviceOptions {
+  preferences?: Record<string, PreferenceValue>;
+  /** Defaults to US English. */
+  locales?: readonly DeviceLocale[];
+  /** Defaults to 34. */
+  androidApiLevel?: number;
+}
+
+/** A fresh set of fakes for one test. */
+export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePorts {
+  return {
+    preferences: createFakePreferences(options.preferences),
+    systemUi: createFakeSystemUi(),
+    locales: createFakeLocales(options.locales),
+    urlLauncher: createFakeUrlLauncher(),
+    appExit: createFakeAppExit(),
+    deviceInfo: createFakeDeviceInfo(options.androidApiLevel),
+    lifecycle: createFakeLifecycle(),
+  } satisfies FakeDevicePorts;
+}

@@ -1,0 +1,42 @@
+export type { AppExit, ExitCleanup } from './appExit';
+export { createFakeAppExit, type FakeAppExit } from './appExit.fake';
+export { APP_CLOSED_TEXT, createWebAppExit, type WebAppExitOptions } from './appExit.web';
+export {
+  createFakeDevice,
+  createWebDevice,
+  type DevicePorts,
+  type FakeDeviceOptions,
+  type FakeDevicePorts,
+  type WebDeviceOptions,
+} from './device';
+export type { DeviceInfo, DevicePlatform } from './deviceInfo';
+export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
+export { createWebDeviceInfo, type WebDeviceInfoOptions } from './deviceInfo.web';
+export type { Lifecycle, LifecycleCallback } from './lifecycle';
+export { createFakeLifecycle, type FakeLifecycle } from './lifecycle.fake';
+export { createWebLifecycle, type WebLifecycle, type WebLifecycleOptions } from './lifecycle.web';
+export {
+  type DeviceLocale,
+  type Locales,
+  parseLocaleTag,
+  parseLocaleTags,
+  replaceDeprecatedLanguageCode,
+} from './locales';
+export { createFakeLocales, type FakeLocales } from './locales.fake';
+export { createWebLocales, type WebLocalesOptions } from './locales.web';
+export {
+  decodePreference,
+  encodePreference,
+  type PreferenceKind,
+  PreferenceTypeError,
+  type Preferences,
+  type PreferenceValue,
+} from './preferences';
+export { createFakePreferences, type FakePreferences } from './preferences.fake';
+export { createWebPreferences } from './preferences.web';
+export type { DeviceOrientation, SystemOverlays, SystemUi } from './systemUi';
+export { createFakeSystemUi, type FakeSystemUi, type SystemUiCall } from './systemUi.fake';
+export { createWebSystemUi, OVERLAYS_ATTRIBUTE, orientationLockType, type WebSystemUiOptions } from './systemUi.web';
+export { LAUNCHABLE_SCHEMES, launchableHref, type UrlLauncher } from './urlLauncher';
+export { createFakeUrlLauncher, type FakeUrlLauncher } from './urlLauncher.fake';
+export { createWebUrlLauncher, type WebUrlLauncherOptions } from './urlLauncher.web';
