@@ -71,6 +71,8 @@ export function coverPath(route: string, ms: number): string {
 }
 
 export const SPLASH_BACKGROUND = 'downloaded_assets/splash_1694743583314.png';
+/** The same splash picture at half size, WebP: lighter for phone screens. */
+export const SPLASH_BACKGROUND_SMALL = 'downloaded_assets/splash_1694743583314.webp';
 export const LOGO_IMAGE = 'downloaded_assets/file_1663945335153.png';
 export const DRAWER_HEADER_IMAGE = 'downloaded_assets/file_1663947864136.jpg';
 

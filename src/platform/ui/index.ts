@@ -1,0 +1,17 @@
+export { AppThemeProvider, type AppThemeProviderProps, useAppTheme } from './AppThemeProvider';
+export { alphaBlend, colorToCss, colorWithOpacity } from './color';
+export { type ThemeCssVariables, themeCssVariables } from './cssVariables';
+export * from './fonts';
+export * from './glyphs';
+export { muiVariantSlots, snackBarColors, toMuiTheme } from './muiTheme';
+export {
+  type Orientation,
+  readScreenMetrics,
+  type SafeAreaInsets,
+  type ScreenMetrics,
+  screenMetricsSnapshot,
+  subscribeScreenMetrics,
+  useScreenMetrics,
+} from './screenMetrics';
+export * from './snackBars';
+export { textStyleCss, textThemeColor } from './textStyle';
