@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('the built app loads and renders its root view', async ({ page }) => {
+test('the built app loads, renders its root view and raises no page error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveTitle('Zelbrin Wallpaper');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.locator('#root')).not.toBeEmpty();
   expect(errors).toEqual([]);
 });

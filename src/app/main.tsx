@@ -1,5 +1,48 @@
 import { createRoot } from 'react-dom/client';
+import { buildAppConfig } from '../definition';
+import { buildSettings, dsnAtServingOrigin } from '../definition/settings';
+import { createWebDevice } from '../platform/device';
+import { createWebErrorTracker } from '../platform/errorTracking';
+import { installFontService, loadFonts } from '../platform/ui';
+import { navigationService } from '../shell/navigationService';
+import { AppState, initAppState } from './appState';
+import { registerPendingPages } from './pages';
+import { createRootState, RootApp } from './RootApp';
+import { pendingServices } from './seams';
+import { startApp } from './startApp';
+import { rootViews } from './views';
 
-// Start-up grows into the full sequence; for now the root view only shows the app.
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<main data-testid="app-root">Zelbrin Wallpaper</main>);
+/** The program entry: state, config, then the start-up sequence. */
+export async function main(): Promise<void> {
+  const settings = buildSettings();
+  const tracker = createWebErrorTracker();
+  const ports = createWebDevice({
+    androidApiLevel: settings.androidApiLevel,
+    reportError: (error) => void tracker.captureException(error),
+  });
+  const appState = new AppState();
+  initAppState(appState, ports.preferences);
+  installFontService();
+  void loadFonts();
+  registerPendingPages();
+
+  const config = buildAppConfig();
+  navigationService().setErrorReporter((error, hint) => tracker.captureException(error, hint));
+
+  await startApp(config, appState, {
+    tracker,
+    ports,
+    services: pendingServices,
+    dsn: dsnAtServingOrigin(config.errorReporting.dsn, window.location.origin),
+    attachRoot(config, appState) {
+      const element = document.getElementById('root');
+      if (!element) throw new Error('The page has no #root element');
+      const rootState = createRootState(config, appState, { ports, tracker, views: rootViews });
+      const root = createRoot(element);
+      ports.appExit.onExit(() => root.unmount());
+      root.render(<RootApp root={rootState} startEngagementServices={pendingServices.startEngagementServices} />);
+    },
+  });
+}
+
+void main();

@@ -207,6 +207,15 @@ export function atServingOrigin(url: string, servingOrigin: string): string {
   return url.startsWith(LOCAL_STAND_IN_ORIGIN) ? servingOrigin + url.slice(LOCAL_STAND_IN_ORIGIN.length) : url;
 }
 
+/** The same for a DSN, whose key sits before the host. */
+export function dsnAtServingOrigin(dsn: string, servingOrigin: string): string {
+  const local = new URL(LOCAL_STAND_IN_ORIGIN);
+  const url = new URL(dsn);
+  if (url.host !== local.host || url.protocol !== local.protocol) return dsn;
+  const serving = new URL(servingOrigin);
+  return `${serving.protocol}//${url.username}@${serving.host}${url.pathname}`;
+}
+
 export function maskSecret(value: string): string {
   return `•••• (${value.length} characters)`;
 }

@@ -1,11 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GalleryModule } from '../model';
+import type { GalleryModule } from '../model';
 import { dashboardScreen, galleryScreen } from '../model/testFixtures';
 import { createFakeSystemUi } from '../platform/device';
 import { createFakeErrorTracker } from '../platform/errorTracking';
 import { DialogRoute, Navigator, PageRoute, PopupRoute } from '../platform/navigator';
 import { type NavigationListener, NavigationService } from './navigationService';
-import { MediaStatus, MediaStatusCubit, OrientationObserver, RouteScreenObserver } from './observers';
+import {
+  ErrorTrackingNavigatorObserver,
+  MediaStatus,
+  MediaStatusCubit,
+  OrientationObserver,
+  RouteScreenObserver,
+} from './observers';
 
 const dashboard = dashboardScreen({ route: '/dashboard_1_a' });
 const gallery = galleryScreen({ route: '/photogallery_1_b' });
@@ -105,8 +111,7 @@ describe('OrientationObserver', () => {
   });
 });
 
-describe('error-tracking breadcrumbs', async () => {
-  const { ErrorTrackingNavigatorObserver } = await import('./observers');
+describe('error-tracking breadcrumbs', () => {
   it('records a push and a pop with the route names', () => {
     const tracker = createFakeErrorTracker();
     const navigator = new Navigator({

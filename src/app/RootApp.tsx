@@ -1,0 +1,107 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import type { AppConfig } from '../model';
+import type { DevicePorts } from '../platform/device';
+import type { ErrorTracker } from '../platform/errorTracking';
+import { attachBrowserHistory, Navigator, NavigatorView, type RouteBuilder, unknownRoute } from '../platform/navigator';
+import { CubitProvider } from '../platform/state';
+import { AppThemeProvider, SnackBarHost } from '../platform/ui';
+import { navigationService } from '../shell/navigationService';
+import { ErrorTrackingNavigatorObserver, MediaStatusCubit, OrientationObserver, RouteScreenObserver } from '../shell/observers';
+import { AppConfigContext } from './appConfigContext';
+import type { AppState } from './appState';
+import { documentLocale, supportedLocales } from './locales';
+import { ModulePage } from './pages';
+import { PortsProvider } from './ports';
+
+export const SPLASH_ROUTE = '/splash';
+
+/** The views the root places that come from the consent gate and the splash. */
+export interface RootViews {
+  /** Puts the consent gate around the navigator view. */
+  wrapPageWithConsent(config: AppConfig, navigator: Navigator, child: ReactNode): ReactNode;
+  /** The splash page, opening the home screen next. */
+  buildSplashRoute(config: AppConfig): ReactNode;
+}
+
+/** The root state: made once per process, with the one navigator. */
+export interface RootState {
+  readonly config: AppConfig;
+  readonly appState: AppState;
+  readonly navigator: Navigator;
+  readonly mediaStatus: MediaStatusCubit;
+  readonly ports: DevicePorts;
+  readonly views: RootViews;
+  detachHistory(): void;
+}
+
+/** The route table: one route per module in order (a later duplicate takes the builder), then "/splash". */
+export function buildRouteTable(config: AppConfig, views: RootViews): Map<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const module of config.modules) {
+    table.set(module.screen.route, () => <ModulePage module={module} />);
+  }
+  table.set(SPLASH_ROUTE, () => views.buildSplashRoute(config));
+  return table;
+}
+
+export interface RootStateDeps {
+  readonly ports: DevicePorts;
+  readonly tracker: ErrorTracker;
+  readonly views: RootViews;
+  readonly window?: Window;
+}
+
+/** Creates the navigator with its observers (orientation, error tracking, route-to-screen) and binds the browser. */
+export function createRootState(config: AppConfig, appState: AppState, deps: RootStateDeps): RootState {
+  const mediaStatus = new MediaStatusCubit();
+  const navigator = new Navigator({
+    routes: buildRouteTable(config, deps.views),
+    initialRoute: SPLASH_ROUTE,
+    observers: [
+      new OrientationObserver(mediaStatus, deps.ports.systemUi),
+      new ErrorTrackingNavigatorObserver(deps.tracker),
+      new RouteScreenObserver(config.modules, navigationService()),
+    ],
+    onUnknownRoute: unknownRoute,
+  });
+  const binding = attachBrowserHistory(navigator, deps.window ? { window: deps.window } : {});
+  deps.ports.appExit.onExit(() => binding.detach());
+  return {
+    config,
+    appState,
+    navigator,
+    mediaStatus,
+    ports: deps.ports,
+    views: deps.views,
+    detachHistory: () => binding.detach(),
+  };
+}
+
+/** The root view: providers, theme, consent gate around the navigator. */
+export function RootApp({ root, startEngagementServices }: { root: RootState; startEngagementServices: () => void }) {
+  const { config, navigator, ports, views } = root;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startEngagementServices();
+  }, [startEngagementServices]);
+  useLayoutEffect(() => {
+    document.title = config.appTitle;
+    const [locale] = supportedLocales(ports.locales.preferredLocales());
+    const { lang, dir } = documentLocale(locale);
+    document.documentElement.lang = lang;
+    document.documentElement.dir = dir;
+  }, [config, ports]);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <PortsProvider ports={ports}>
+        <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
+          <AppThemeProvider theme={config.theme}>
+            <SnackBarHost>{views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}</SnackBarHost>
+          </AppThemeProvider>
+        </CubitProvider>
+      </PortsProvider>
+    </AppConfigContext.Provider>
+  );
+}
