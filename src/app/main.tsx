@@ -41,8 +41,14 @@ export async function main(): Promise<void> {
       const root = createRoot(element);
       ports.appExit.onExit(() => root.unmount());
       root.render(<RootApp root={rootState} startEngagementServices={pendingServices.startEngagementServices} />);
+      removeBootSplash();
     },
   });
+}
+
+/** The HTML's own splash picture goes once the app has painted its splash over it. */
+function removeBootSplash(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
 }
 
 void main();

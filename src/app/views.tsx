@@ -1,4 +1,4 @@
-import { ConsentGate } from '../services/consent';
+import { ConsentGate } from '../services/consent/ConsentGate';
 import { buildSplashRoute } from '../shell/splash';
 import type { RootViews } from './RootApp';
 

@@ -1,13 +1,15 @@
-import { type ReactNode, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { usePorts } from '../../app/ports';
 import type { PolicyDocument } from '../../model';
 import { DialogRoute, type Navigator } from '../../platform/navigator';
 import { CubitProvider, useCubit } from '../../platform/state';
-import { ConsentDialog } from './ConsentDialog';
 import { ConsentCubit } from './consentCubit';
 import { ConsentRepository } from './consentRepository';
 import { ConsentRequired, type ConsentState } from './consentState';
 import { useConsentStates } from './useConsentStates';
+
+// Most starts need no dialog: its code (and the HTML sanitiser) loads only when it opens.
+const ConsentDialog = lazy(() => import('./ConsentDialog').then((m) => ({ default: m.ConsentDialog })));
 
 export interface ConsentGateProps {
   /** The terms to ask for; without one consent counts as given. */
@@ -46,7 +48,11 @@ function ConsentDialogOpener({ navigator }: { navigator: Navigator }) {
     if (!(state instanceof ConsentRequired) || opened.current) return;
     opened.current = true;
     const route = new DialogRoute<boolean>({
-      builder: () => <ConsentDialog policy={state.policy} />,
+      builder: () => (
+        <Suspense fallback={null}>
+          <ConsentDialog policy={state.policy} />
+        </Suspense>
+      ),
       barrierDismissible: false,
       label: state.policy.title,
     });

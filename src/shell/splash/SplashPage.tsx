@@ -7,7 +7,7 @@ import { print } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { useCubit } from '../../platform/state';
 import { colorToCss, useScreenMetrics } from '../../platform/ui';
-import { ConsentCubit } from '../../services/consent';
+import { ConsentCubit } from '../../services/consent/consentCubit';
 import { type BufferedStream, splashDelays } from '../../services/ping/splashDelays';
 import { replaceAllWithRoute } from '../navigation';
 import { navigationService } from '../navigationService';

@@ -1,5 +1,5 @@
 import { print, randomIntInRange } from '../../platform/log';
-import { ConsentGiven, type ConsentState } from '../../services/consent';
+import { ConsentGiven, type ConsentState } from '../../services/consent/consentState';
 import type { StreamSubscription } from '../../services/ping/splashDelays';
 
 /** setTimeout fires at once for anything longer. */
