@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { registerPageBuilder, type ScreenDefinition, type ScreenModule } from '../model';
 import { useAppConfig } from './appConfigContext';
 
@@ -25,11 +25,27 @@ export function PendingScreenPage({ screen }: { screen: ScreenDefinition }) {
   );
 }
 
-/** Installs a page builder per kind; a kind's own page replaces its pending one when it is built. */
+// Page frames load after the splash: the first page needs none of them.
+const PageScaffold = lazy(() => import('../shell/frame/PageScaffold').then((m) => ({ default: m.PageScaffold })));
+
+/**
+ * Installs a page builder per kind until each kind's own page is built: galleries
+ * and the about screen get their frame with an empty body, dashboards a plain page.
+ */
 export function registerPendingPages(): void {
-  for (const kind of ['gallery', 'dashboard', 'about'] as const) {
-    registerPageBuilder(kind, (module, context) => (
-      <PendingScreenPage screen={module.pageScreen((context as PageContext).modules)} />
-    ));
+  registerPageBuilder('dashboard', (module, context) => (
+    <PendingScreenPage screen={module.pageScreen((context as PageContext).modules)} />
+  ));
+  for (const kind of ['gallery', 'about'] as const) {
+    registerPageBuilder(kind, (module, context) => {
+      const screen = module.pageScreen((context as PageContext).modules);
+      return (
+        <Suspense fallback={null}>
+          <PageScaffold screen={screen}>
+            <div data-screen={screen.route} style={{ height: '100%' }} />
+          </PageScaffold>
+        </Suspense>
+      );
+    });
   }
 }

@@ -44,7 +44,14 @@ export function AppBarLeading({ screen }: { screen: ScreenDefinition }) {
   return (
     <div
       className="app-bar-leading"
-      style={{ width: leadingWidth, height: toolbarHeight, flex: '0 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: leadingWidth,
+        height: toolbarHeight,
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {button}
     </div>

@@ -1,4 +1,11 @@
-import { type AppConfig, type AppTheme, alphaOf, type ScreenDefinition, type ScreenKind, SearchType } from '../../model';
+import {
+  type AppConfig,
+  type AppTheme,
+  alphaOf,
+  type ScreenDefinition,
+  type ScreenKind,
+  SearchType,
+} from '../../model';
 
 /** Height of an app bar's toolbar. */
 export const toolbarHeight = 56.0;

@@ -28,7 +28,8 @@ export function pageActions(screen: ScreenDefinition): AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (offersSearch(screen)) actions.push(SearchAction);
   for (const action of screenActions(screen)) {
-    if (!isAppBarAction(action)) throw new TypeError(`An action of the screen ${screen.route} is not an app-bar action`);
+    if (!isAppBarAction(action))
+      throw new TypeError(`An action of the screen ${screen.route} is not an app-bar action`);
     actions.push(action);
   }
   if (screen.route !== aboutRoute) actions.push(AboutAction);
