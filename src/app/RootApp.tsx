@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { AppConfig } from '../model';
-import type { DevicePorts } from '../platform/device';
+import type { DevicePorts, SystemUi } from '../platform/device';
 import type { ErrorTracker } from '../platform/errorTracking';
 import { attachBrowserHistory, Navigator, NavigatorView, type RouteBuilder, unknownRoute } from '../platform/navigator';
 import { CubitProvider } from '../platform/state';
@@ -51,18 +51,34 @@ export interface RootStateDeps {
   readonly window?: Window;
 }
 
-/** Creates the navigator with its observers (orientation, error tracking, route-to-screen) and binds the browser. */
-export function createRootState(config: AppConfig, appState: AppState, deps: RootStateDeps): RootState {
-  const mediaStatus = new MediaStatusCubit();
-  const navigator = new Navigator({
+/**
+ * The app view's navigator: the route table, initial route "/splash", and the
+ * observers in their order (orientation, error tracking, route-to-screen).
+ */
+export function buildAppWidget(
+  config: AppConfig,
+  deps: { mediaStatus: MediaStatusCubit; systemUi: SystemUi; tracker: ErrorTracker; views: RootViews },
+): Navigator {
+  return new Navigator({
     routes: buildRouteTable(config, deps.views),
     initialRoute: SPLASH_ROUTE,
     observers: [
-      new OrientationObserver(mediaStatus, deps.ports.systemUi),
+      new OrientationObserver(deps.mediaStatus, deps.systemUi),
       new ErrorTrackingNavigatorObserver(deps.tracker),
       new RouteScreenObserver(config.modules, navigationService()),
     ],
     onUnknownRoute: unknownRoute,
+  });
+}
+
+/** Creates the root state once: the media-status holder, the navigator, the browser binding. */
+export function createRootState(config: AppConfig, appState: AppState, deps: RootStateDeps): RootState {
+  const mediaStatus = new MediaStatusCubit();
+  const navigator = buildAppWidget(config, {
+    mediaStatus,
+    systemUi: deps.ports.systemUi,
+    tracker: deps.tracker,
+    views: deps.views,
   });
   const binding = attachBrowserHistory(navigator, deps.window ? { window: deps.window } : {});
   deps.ports.appExit.onExit(() => binding.detach());
