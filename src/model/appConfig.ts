@@ -77,97 +77,55 @@ export interface AppConfigFields {
   readonly spareSwitchC: boolean;
 }
 
-/** The one configuration record of the running app, filled once at start-up. */
-export class AppConfig extends Value implements AppConfigFields {
-  readonly appTitle: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly packageName: string;
-  readonly builderVersion: string;
-  readonly modules: readonly ScreenModule[];
-  readonly theme: AppTheme;
-  readonly appDrawer: DrawerHeader;
-  readonly interstitialUnits: readonly InterstitialAdUnit[];
-  readonly bannerUnits: readonly BannerAdUnit[];
-  readonly nativeAdProviders: readonly NativeAdProvider[];
-  readonly spareNumber: number;
-  readonly spareSwitchA: boolean;
-  readonly spareTriple: SpareTriple;
-  readonly splash: SplashSettings;
-  readonly policy: PolicyDocument;
-  readonly homeRoute: string;
-  readonly server: ServerSettings;
-  readonly analyticsKeys: AnalyticsKeys;
-  readonly rateApp: RateAppConfig;
-  readonly pushAppId: string;
-  readonly errorReporting: ErrorReportingSettings;
-  readonly environment: string;
-  readonly projectId: string;
-  readonly ecommerceSettings: EcommerceSettings | undefined;
-  readonly spareSwitchB: boolean;
-  readonly spareSwitchC: boolean;
+/** The record's fields in their declared order: equality compares them in this order. */
+const APP_CONFIG_FIELDS = [
+  'appTitle',
+  'appVersion',
+  'versionCode',
+  'packageName',
+  'builderVersion',
+  'modules',
+  'theme',
+  'appDrawer',
+  'interstitialUnits',
+  'bannerUnits',
+  'nativeAdProviders',
+  'spareNumber',
+  'spareSwitchA',
+  'spareTriple',
+  'splash',
+  'policy',
+  'homeRoute',
+  'server',
+  'analyticsKeys',
+  'rateApp',
+  'pushAppId',
+  'errorReporting',
+  'environment',
+  'projectId',
+  'ecommerceSettings',
+  'spareSwitchB',
+  'spareSwitchC',
+] as const satisfies readonly (keyof AppConfigFields)[];
 
+// Every field must be listed above; a missing one fails to compile here.
+type UnlistedField = Exclude<keyof AppConfigFields, (typeof APP_CONFIG_FIELDS)[number]>;
+const everyFieldListed: UnlistedField extends never ? true : never = true;
+void everyFieldListed;
+
+export interface AppConfig extends AppConfigFields {}
+
+/** The one configuration record of the running app, filled once at start-up. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
+export class AppConfig extends Value {
   constructor(f: AppConfigFields) {
     super();
-    this.appTitle = f.appTitle;
-    this.appVersion = f.appVersion;
-    this.versionCode = f.versionCode;
-    this.packageName = f.packageName;
-    this.builderVersion = f.builderVersion;
-    this.modules = f.modules;
-    this.theme = f.theme;
-    this.appDrawer = f.appDrawer;
-    this.interstitialUnits = f.interstitialUnits;
-    this.bannerUnits = f.bannerUnits;
-    this.nativeAdProviders = f.nativeAdProviders;
-    this.spareNumber = f.spareNumber;
-    this.spareSwitchA = f.spareSwitchA;
-    this.spareTriple = f.spareTriple;
-    this.splash = f.splash;
-    this.policy = f.policy;
-    this.homeRoute = f.homeRoute;
-    this.server = f.server;
-    this.analyticsKeys = f.analyticsKeys;
-    this.rateApp = f.rateApp;
-    this.pushAppId = f.pushAppId;
-    this.errorReporting = f.errorReporting;
-    this.environment = f.environment;
-    this.projectId = f.projectId;
-    this.ecommerceSettings = f.ecommerceSettings;
-    this.spareSwitchB = f.spareSwitchB;
-    this.spareSwitchC = f.spareSwitchC;
+    const self = this as unknown as Record<string, unknown>;
+    for (const field of APP_CONFIG_FIELDS) self[field] = f[field];
   }
 
   protected get props(): readonly unknown[] {
-    return [
-      this.appTitle,
-      this.appVersion,
-      this.versionCode,
-      this.packageName,
-      this.builderVersion,
-      this.modules,
-      this.theme,
-      this.appDrawer,
-      this.interstitialUnits,
-      this.bannerUnits,
-      this.nativeAdProviders,
-      this.spareNumber,
-      this.spareSwitchA,
-      this.spareTriple,
-      this.splash,
-      this.policy,
-      this.homeRoute,
-      this.server,
-      this.analyticsKeys,
-      this.rateApp,
-      this.pushAppId,
-      this.errorReporting,
-      this.environment,
-      this.projectId,
-      this.ecommerceSettings,
-      this.spareSwitchB,
-      this.spareSwitchC,
-    ];
+    return APP_CONFIG_FIELDS.map((field) => this[field]);
   }
 
   override toString(): string {

@@ -5,7 +5,7 @@ import { PortsProvider } from '../../app/ports';
 import { buildAppConfig } from '../../definition/appConfig';
 import { LOGO_IMAGE, SPLASH_BACKGROUND, SPLASH_BACKGROUND_SMALL } from '../../definition/galleryFiles';
 import { testDefinition } from '../../definition/testDefinition';
-import { type AppConfig, AssetImage, SplashSettings } from '../../model';
+import type { AppConfig } from '../../model';
 import { dashboardScreen } from '../../model/testFixtures';
 import { createFakeDevice, type PreferenceValue } from '../../platform/device';
 import { Navigator, NavigatorView } from '../../platform/navigator';
@@ -17,18 +17,8 @@ import { navigationService } from '../navigationService';
 import { SplashPage, type SplashPageProps } from './SplashPage';
 import { buildSplashRoute } from './splashRoute';
 
-const settings = new SplashSettings({
-  minDelayMs: 3000,
-  maxDelayMs: 3000,
-  backgroundImage: new AssetImage(SPLASH_BACKGROUND),
-  logoImage: new AssetImage(LOGO_IMAGE),
-  spinnerColor: 0xff3976f6,
-  spinnerSize: 40.0,
-  focalX: 756,
-  focalY: 1820,
-  imageWidth: 1512,
-  imageHeight: 2688,
-});
+// This app's splash settings: 3000 ms, the 1512x2688 picture with its focal point at (756, 1820).
+const settings = testDefinition().splash();
 const home = dashboardScreen({ route: '/home' });
 const accepted = { [consentPreferenceKey]: true };
 
