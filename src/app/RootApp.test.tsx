@@ -6,7 +6,12 @@ import { galleryScreen } from '../model/testFixtures';
 import { createFakeDevice } from '../platform/device';
 import { createFakeErrorTracker } from '../platform/errorTracking';
 import { NavigatorView } from '../platform/navigator';
-import { ErrorTrackingNavigatorObserver, MediaStatusCubit, OrientationObserver, RouteScreenObserver } from '../shell/observers';
+import {
+  ErrorTrackingNavigatorObserver,
+  MediaStatusCubit,
+  OrientationObserver,
+  RouteScreenObserver,
+} from '../shell/observers';
 import { AppConfigContext } from './appConfigContext';
 import { registerPendingPages } from './pages';
 import { buildAppWidget, buildRouteTable, type RootViews, SPLASH_ROUTE } from './RootApp';
@@ -35,7 +40,7 @@ describe('route table', () => {
     expect(screen.getByText('splash page')).toBeTruthy();
   });
 
-  it('a route shared by two modules of one kind shows the first module\'s screen', () => {
+  it("a route shared by two modules of one kind shows the first module's screen", () => {
     registerPendingPages();
     const first = new GalleryModule(galleryScreen({ route: '/photogallery_9_x', title: 'First' }), new Map());
     const second = new GalleryModule(galleryScreen({ route: '/photogallery_9_x', title: 'Second' }), new Map());

@@ -4,9 +4,14 @@ import type { DevicePorts, SystemUi } from '../platform/device';
 import type { ErrorTracker } from '../platform/errorTracking';
 import { attachBrowserHistory, Navigator, NavigatorView, type RouteBuilder, unknownRoute } from '../platform/navigator';
 import { CubitProvider } from '../platform/state';
-import { AppThemeProvider, SnackBarHost } from '../platform/ui';
+import { AppThemeScope, SnackBarHost } from '../platform/ui';
 import { navigationService } from '../shell/navigationService';
-import { ErrorTrackingNavigatorObserver, MediaStatusCubit, OrientationObserver, RouteScreenObserver } from '../shell/observers';
+import {
+  ErrorTrackingNavigatorObserver,
+  MediaStatusCubit,
+  OrientationObserver,
+  RouteScreenObserver,
+} from '../shell/observers';
 import { AppConfigContext } from './appConfigContext';
 import type { AppState } from './appState';
 import { documentLocale, supportedLocales } from './locales';
@@ -113,9 +118,11 @@ export function RootApp({ root, startEngagementServices }: { root: RootState; st
     <AppConfigContext.Provider value={config}>
       <PortsProvider ports={ports}>
         <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
-          <AppThemeProvider theme={config.theme}>
-            <SnackBarHost>{views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}</SnackBarHost>
-          </AppThemeProvider>
+          <AppThemeScope theme={config.theme}>
+            <SnackBarHost>
+              {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
+            </SnackBarHost>
+          </AppThemeScope>
         </CubitProvider>
       </PortsProvider>
     </AppConfigContext.Provider>

@@ -19,9 +19,27 @@ describe('error reporting set-up', () => {
   });
 
   it.each([
-    ['a text hint on an event without tags: a copy with only that tag', {}, 'gallery_activity', { tags: { activity: 'gallery_activity' } }, false],
-    ['a text hint on tagged event: added, replacing an old activity', { tags: { a: '1', activity: 'old' } }, 'x', { tags: { a: '1', activity: 'x' } }, true],
-    ['structured hint data: unchanged', { tags: { a: '1' } }, { exception: 'Error when navigating to X' }, { tags: { a: '1' } }, true],
+    [
+      'a text hint on an event without tags: a copy with only that tag',
+      {},
+      'gallery_activity',
+      { tags: { activity: 'gallery_activity' } },
+      false,
+    ],
+    [
+      'a text hint on tagged event: added, replacing an old activity',
+      { tags: { a: '1', activity: 'old' } },
+      'x',
+      { tags: { a: '1', activity: 'x' } },
+      true,
+    ],
+    [
+      'structured hint data: unchanged',
+      { tags: { a: '1' } },
+      { exception: 'Error when navigating to X' },
+      { tags: { a: '1' } },
+      true,
+    ],
     ['no hint: unchanged', {}, undefined, {}, true],
   ])('%s', (_name, event, hint, expected, same) => {
     const out = addActivityToEvent(event as never, hint as never);
@@ -34,7 +52,13 @@ describe('error reporting set-up', () => {
     configureReportingScope(tracker, config);
     await Promise.resolve();
     expect(tracker.user).toEqual({ id: config.errorReporting.userId });
-    expect(tracker.calls).toEqual(['setUser', 'setTag:builderVersion', 'setTag:appId', 'setTag:appVersion', 'setTag:versionCode']);
+    expect(tracker.calls).toEqual([
+      'setUser',
+      'setTag:builderVersion',
+      'setTag:appId',
+      'setTag:appVersion',
+      'setTag:versionCode',
+    ]);
     expect(tracker.tags).toEqual({
       builderVersion: '2.65.5',
       appId: config.packageName,

@@ -11,7 +11,11 @@ export function releaseName(config: AppConfig): string {
  * the sample rate; every other option stays at the service's default.
  * `dsn` may be moved to the serving origin by the caller (local stand-ins).
  */
-export function configureErrorReporting(options: ErrorTrackingOptions, config: AppConfig, dsn = config.errorReporting.dsn): void {
+export function configureErrorReporting(
+  options: ErrorTrackingOptions,
+  config: AppConfig,
+  dsn = config.errorReporting.dsn,
+): void {
   options.dsn = dsn;
   options.release = releaseName(config);
   options.beforeSend = addActivityToEvent;

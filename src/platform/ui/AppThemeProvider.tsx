@@ -1,67 +1,28 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { type CSSProperties, createContext, type ReactNode, useContext, useLayoutEffect } from 'react';
-import type { AppTheme } from '../../model/themeData';
-import { colorToCss } from './color';
-import { type ThemeCssVariables, themeCssVariables } from './cssVariables';
+import type { ReactNode } from 'react';
+import { AppThemeScope, type AppThemeScopeProps, useOptionalAppTheme } from './appThemeScope';
 import { toMuiTheme } from './muiTheme';
 
-const AppThemeContext = createContext<AppTheme | null>(null);
-
-export interface AppThemeProviderProps {
-  theme: AppTheme;
-  /**
-   * Also put the variables, colour scheme and window background on the document
-   * element, so content portalled out of the tree (dialogs, menus, snack bars)
-   * sees them. Defaults to true for the outermost provider only.
-   */
-  applyToDocument?: boolean;
-  children?: ReactNode;
-}
+export type AppThemeProviderProps = AppThemeScopeProps;
 
 /**
  * Applies an app theme to everything below: the Material UI theme, the `--app-…`
- * CSS variables (on a wrapper that takes no box of its own) and `useAppTheme`.
- * Nest one inside another to give a page its screen theme.
+ * CSS variables and `useAppTheme`. Nest one inside another to give a page its
+ * screen theme.
  */
 export function AppThemeProvider({ theme, applyToDocument, children }: AppThemeProviderProps) {
-  const outer = useContext(AppThemeContext);
-  const vars = themeCssVariables(theme);
-  useDocumentTheme((applyToDocument ?? outer === null) ? theme : null, vars);
-  const style = { display: 'contents', colorScheme: theme.isDark ? 'dark' : 'light', ...vars } as CSSProperties;
   return (
-    <AppThemeContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme)}>
-        <div className="app-theme" data-brightness={theme.brightness} style={style}>
-          {children}
-        </div>
-      </ThemeProvider>
-    </AppThemeContext.Provider>
+    <AppThemeScope theme={theme} applyToDocument={applyToDocument}>
+      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
+    </AppThemeScope>
   );
 }
 
-/** The app theme of the nearest `AppThemeProvider`. */
-export function useAppTheme(): AppTheme {
-  const theme = useContext(AppThemeContext);
-  if (!theme) throw new Error('useAppTheme needs an AppThemeProvider above it.');
-  return theme;
-}
-
-function useDocumentTheme(theme: AppTheme | null, vars: ThemeCssVariables): void {
-  useLayoutEffect(() => {
-    if (!theme || typeof document === 'undefined') return;
-    const style = document.documentElement.style;
-    const props: Record<string, string> = {
-      ...vars,
-      'color-scheme': theme.isDark ? 'dark' : 'light',
-      'background-color': colorToCss(theme.windowBackground),
-    };
-    const previous = Object.keys(props).map((name) => [name, style.getPropertyValue(name)] as const);
-    for (const [name, value] of Object.entries(props)) style.setProperty(name, value);
-    return () => {
-      for (const [name, value] of previous) {
-        if (value) style.setProperty(name, value);
-        else style.removeProperty(name);
-      }
-    };
-  }, [theme, vars]);
+/**
+ * The Material UI theme of the nearest app theme, for component-library views
+ * below a bare `AppThemeScope`; without an app theme the library's default applies.
+ */
+export function MuiThemeScope({ children }: { children?: ReactNode }) {
+  const theme = useOptionalAppTheme();
+  return theme ? <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider> : children;
 }

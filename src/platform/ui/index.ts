@@ -1,4 +1,5 @@
-export { AppThemeProvider, type AppThemeProviderProps, useAppTheme } from './AppThemeProvider';
+export { AppThemeProvider, type AppThemeProviderProps, MuiThemeScope } from './AppThemeProvider';
+export { AppThemeScope, type AppThemeScopeProps, useAppTheme } from './appThemeScope';
 export { alphaBlend, colorToCss, colorWithOpacity } from './color';
 export { type ThemeCssVariables, themeCssVariables } from './cssVariables';
 export * from './fonts';
@@ -15,3 +16,4 @@ export {
 } from './screenMetrics';
 export * from './snackBars';
 export { textStyleCss, textThemeColor } from './textStyle';
+export { Spinner, type SpinnerProps } from './Spinner';

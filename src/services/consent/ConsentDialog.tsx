@@ -10,7 +10,7 @@ import type { PolicyDocument } from '../../model';
 import { print } from '../../platform/log';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useCubit } from '../../platform/state';
-import { useScreenMetrics } from '../../platform/ui';
+import { MuiThemeScope, useScreenMetrics } from '../../platform/ui';
 import { ConsentCubit } from './consentCubit';
 import { decodePolicyBody, sanitizePolicyHtml } from './policyBody';
 
@@ -70,33 +70,35 @@ export function ConsentDialog({ policy }: ConsentDialogProps) {
   };
 
   return (
-    <Paper elevation={24} sx={paperSx}>
-      <DialogTitle>{policy.title}</DialogTitle>
-      <DialogContent>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {html === undefined ? (
-            <Typography style={{ width, maxWidth: '100%' }} color="text.secondary">
-              {POLICY_UNREADABLE_TEXT}
-            </Typography>
-          ) : (
-            <Typography
-              component="div"
-              color="text.secondary"
-              data-policy-body=""
-              style={{ width, maxWidth: '100%', margin: 0, padding: 0, whiteSpace: 'pre-wrap' }}
-              // Links inside are anchors, so keyboard activation reaches this as a click too.
-              onClick={openLink}
-              // biome-ignore lint/security/noDangerouslySetInnerHtml: the policy is markup by contract and is sanitised first
-              dangerouslySetInnerHTML={{ __html: html }}
-            />
-          )}
-        </div>
-      </DialogContent>
-      <DialogActions disableSpacing>
-        <Button onClick={() => appExit.exitApp()}>DECLINE</Button>
-        <span aria-hidden="true" data-gap="" style={{ width: 24, flexShrink: 0 }} />
-        <Button onClick={accept}>ACCEPT</Button>
-      </DialogActions>
-    </Paper>
+    <MuiThemeScope>
+      <Paper elevation={24} sx={paperSx}>
+        <DialogTitle>{policy.title}</DialogTitle>
+        <DialogContent>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            {html === undefined ? (
+              <Typography style={{ width, maxWidth: '100%' }} color="text.secondary">
+                {POLICY_UNREADABLE_TEXT}
+              </Typography>
+            ) : (
+              <Typography
+                component="div"
+                color="text.secondary"
+                data-policy-body=""
+                style={{ width, maxWidth: '100%', margin: 0, padding: 0, whiteSpace: 'pre-wrap' }}
+                // Links inside are anchors, so keyboard activation reaches this as a click too.
+                onClick={openLink}
+                // biome-ignore lint/security/noDangerouslySetInnerHtml: the policy is markup by contract and is sanitised first
+                dangerouslySetInnerHTML={{ __html: html }}
+              />
+            )}
+          </div>
+        </DialogContent>
+        <DialogActions disableSpacing>
+          <Button onClick={() => appExit.exitApp()}>DECLINE</Button>
+          <span aria-hidden="true" data-gap="" style={{ width: 24, flexShrink: 0 }} />
+          <Button onClick={accept}>ACCEPT</Button>
+        </DialogActions>
+      </Paper>
+    </MuiThemeScope>
   );
 }

@@ -1,12 +1,11 @@
 import styled from '@emotion/styled';
-import CircularProgress from '@mui/material/CircularProgress';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { usePorts } from '../../app/ports';
 import type { ScreenDefinition, SplashSettings } from '../../model';
 import { print } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { useCubit } from '../../platform/state';
-import { colorToCss, useScreenMetrics } from '../../platform/ui';
+import { colorToCss, Spinner, useScreenMetrics } from '../../platform/ui';
 import { ConsentCubit } from '../../services/consent/consentCubit';
 import { type BufferedStream, splashDelays } from '../../services/ping/splashDelays';
 import { replaceAllWithRoute } from '../navigation';
@@ -17,8 +16,6 @@ import { SplashTimer } from './splashTimer';
 
 /** The spinner's stroke, in pixels. */
 const SPINNER_STROKE = 4.0;
-/** The progress circle draws in a 44-unit box, so its thickness is in those units. */
-const PROGRESS_VIEWBOX = 44;
 const LOGO_SIZE = 80;
 
 export interface SplashPageProps {
@@ -110,11 +107,7 @@ export function SplashPage(props: SplashPageProps) {
   return (
     <Background images={backgroundImageValues(settings.backgroundImage.path)} data-splash="">
       <div style={{ position: 'absolute', ...spinnerAt, width: size, height: size }}>
-        <CircularProgress
-          size={size}
-          thickness={(SPINNER_STROKE * PROGRESS_VIEWBOX) / size}
-          sx={{ color: colorToCss(settings.spinnerColor), display: 'block' }}
-        />
+        <Spinner size={size} stroke={SPINNER_STROKE} color={colorToCss(settings.spinnerColor)} />
       </div>
       <img src={assetUrl(settings.logoImage.path)} alt="" draggable={false} style={logoStyle} />
     </Background>

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TextStyle } from '../../../model/textTheme';
-import { SnackBarHost, useSnackBars } from './SnackBarHost';
+import { preloadSnackBarView, SnackBarHost, useSnackBars } from './SnackBarHost';
 import { SnackBarController, type SnackBarTimers } from './snackBarController';
 
 // Time never runs out here; the tests close snack bars themselves.
@@ -18,6 +18,10 @@ function setUp() {
 }
 
 describe('SnackBarHost', () => {
+  // The view's code loads after the first page; here it is ready before the first snack bar.
+  beforeAll(async () => {
+    await preloadSnackBarView();
+  });
   afterEach(cleanup);
 
   it('draws the shown message and, once it has left, the next', async () => {

@@ -1,11 +1,29 @@
-import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { createContext, type ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
-import { colorToCss } from '../color';
-import { textStyleCss } from '../textStyle';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { SnackBarController, type SnackBarEntry } from './snackBarController';
+import type { SnackBarViewProps } from './SnackBarView';
 
 const SnackBarContext = createContext<SnackBarController | null>(null);
+
+type View = ComponentType<SnackBarViewProps>;
+
+// The component library's snack bar loads after the first page, not with it.
+let loadedView: View | null = null;
+let viewLoad: Promise<View> | null = null;
+
+/** Loads the snack bar's view; the host starts this when it mounts. */
+export function preloadSnackBarView(): Promise<View> {
+  viewLoad ??= import('./SnackBarView').then((m) => (loadedView = m.SnackBarView));
+  return viewLoad;
+}
 
 export interface SnackBarHostProps {
   /** The queue to draw; the host makes its own when none is given. */
@@ -24,50 +42,28 @@ export function SnackBarHost({ controller, children }: SnackBarHostProps) {
   const subscribe = useCallback((listener: () => void) => queue.subscribe(listener), [queue]);
   const getState = useCallback(() => queue.state, [queue]);
   const { current } = useSyncExternalStore(subscribe, getState, getState);
+  const [SnackBarView, setView] = useState<View | null>(() => loadedView);
+  useEffect(() => {
+    if (SnackBarView) return;
+    let live = true;
+    void preloadSnackBarView().then((view) => {
+      if (live) setView(() => view);
+    });
+    return () => {
+      live = false;
+    };
+  }, [SnackBarView]);
 
   // What is drawn lags behind the queue while a closed snack bar plays its exit.
   const [drawn, setDrawn] = useState<SnackBarEntry | null>(current);
   if (drawn === null && current !== null) setDrawn(current);
   const open = drawn !== null && drawn.id === current?.id;
 
-  const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
-    // Taps elsewhere leave it be; it goes by its time, its action or Escape.
-    if (reason === 'escapeKeyDown' && drawn) queue.dismiss(drawn.id);
-  };
-
   return (
     <SnackBarContext.Provider value={queue}>
       {children}
-      {drawn && (
-        <Snackbar
-          key={drawn.id}
-          open={open}
-          onClose={onClose}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{
-            bottom: {
-              xs: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-              sm: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-            },
-          }}
-          message={<span style={textStyleCss(drawn.textStyle)}>{drawn.message}</span>}
-          action={
-            drawn.action && (
-              <Button size="small" onClick={() => queue.pressAction(drawn.id)}>
-                {drawn.action.label}
-              </Button>
-            )
-          }
-          slotProps={{
-            content: {
-              style:
-                drawn.backgroundColor === undefined
-                  ? undefined
-                  : { backgroundColor: colorToCss(drawn.backgroundColor) },
-            },
-            transition: { onExited: () => setDrawn(queue.state.current) },
-          }}
-        />
+      {drawn && SnackBarView && (
+        <SnackBarView queue={queue} drawn={drawn} open={open} onExited={() => setDrawn(queue.state.current)} />
       )}
     </SnackBarContext.Provider>
   );

@@ -1,4 +1,4 @@
-export { SnackBarHost, type SnackBarHostProps, useSnackBars } from './SnackBarHost';
+export { preloadSnackBarView, SnackBarHost, type SnackBarHostProps, useSnackBars } from './SnackBarHost';
 export {
   type SnackBarAction,
   type SnackBarClosedReason,
