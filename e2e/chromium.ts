@@ -16,5 +16,5 @@ export function chromiumPath(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM');
+  throw new Error("No chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM");
 }

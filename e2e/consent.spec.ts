@@ -51,7 +51,9 @@ test.describe('privacy consent and splash', () => {
   });
 
   test('a stored flag that is not a boolean counts as absent', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ string: 'yes' })));
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ string: 'yes' })),
+    );
     await page.goto('/');
     await expect(page.getByRole('dialog', { name: 'Privacy Policy & Advertising Terms' })).toBeVisible();
   });

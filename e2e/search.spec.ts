@@ -19,9 +19,14 @@ test('on a gallery page the search strip finds the six asset galleries and back 
   const results = page.getByRole('list').getByRole('button');
   await expect(results).toHaveCount(6);
   const titles = await results.allInnerTexts();
-  expect(titles.map((t) => t.trim()).sort()).toEqual(
-    ['Zelbrin #1', 'Zelbrin #2', 'Zelbrin #3', 'Zelbrin #4', 'Zelbrin #5', 'Zelbrin #6'],
-  );
+  expect(titles.map((t) => t.trim()).sort()).toEqual([
+    'Zelbrin #1',
+    'Zelbrin #2',
+    'Zelbrin #3',
+    'Zelbrin #4',
+    'Zelbrin #5',
+    'Zelbrin #6',
+  ]);
 
   // The first back closes the strip and stays on the page; the next leaves it.
   await page.goBack();

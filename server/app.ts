@@ -2,8 +2,8 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { HttpError, sendText } from './http';
-import { StandInState } from './state';
 import { defaultStandIns } from './standIns';
+import { StandInState } from './state';
 import { createStaticFiles } from './static';
 
 /**

@@ -26,7 +26,13 @@ const hostileEvent = {
   user: { id: '<img src=x onerror=alert(2)>' },
   tags: { '<i>key</i>': `'${HOSTILE}` },
   exception: {
-    values: [{ type: '<svg onload=alert(3)>', value: HOSTILE, stacktrace: { frames: [{ function: '<u>f</u>', filename: HOSTILE }] } }],
+    values: [
+      {
+        type: '<svg onload=alert(3)>',
+        value: HOSTILE,
+        stacktrace: { frames: [{ function: '<u>f</u>', filename: HOSTILE }] },
+      },
+    ],
   },
 };
 
@@ -75,7 +81,15 @@ describe('/device', () => {
       release: 'pkg+3.0.18+1018@2.65.5',
       tags: { activity: 'home' },
       user: { id: 'user-7' },
-      exception: { values: [{ type: 'TypeError', value: 'newer one', stacktrace: { frames: [{ function: 'setWallpaper', filename: 'app.js', lineno: 3 }] } }] },
+      exception: {
+        values: [
+          {
+            type: 'TypeError',
+            value: 'newer one',
+            stacktrace: { frames: [{ function: 'setWallpaper', filename: 'app.js', lineno: 3 }] },
+          },
+        ],
+      },
     });
     const page = (await rawRequest(s.port, { path: '/device/' })).text;
     const section = page.slice(page.indexOf('<section id="errorReports">'));
@@ -84,14 +98,18 @@ describe('/device', () => {
     for (const shown of ['TypeError: newer one', 'pkg+3.0.18+1018@2.65.5', 'user-7', 'activity', 'home', 'warning']) {
       expect(section).toContain(shown);
     }
-    expect(section).toMatch(/<details><summary>Stack[^<]*<\/summary>\s*<ol class="frames"><li><code>setWallpaper<\/code> at app\.js:3/);
+    expect(section).toMatch(
+      /<details><summary>Stack[^<]*<\/summary>\s*<ol class="frames"><li><code>setWallpaper<\/code> at app\.js:3/,
+    );
     expect(section).toContain('<details><summary>Raw event</summary>');
   });
 
   it('names the planned sections no stand-in records yet, without showing them', async () => {
     const page = (await rawRequest((await start()).port, { path: '/device' })).text;
     expect(page).toContain('None received.');
-    expect(page).toContain('Not recorded by this server yet: Pings, Event reports, Wallpapers set, Shares, Opened links.');
+    expect(page).toContain(
+      'Not recorded by this server yet: Pings, Event reports, Wallpapers set, Shares, Opened links.',
+    );
     expect(page).not.toContain('<section id="pings"');
   });
 

@@ -10,7 +10,13 @@ const envelope = (...lines: (string | Buffer)[]) =>
 describe('parseEnvelope', () => {
   it('reads items whose payload runs to the end of the line', () => {
     const parsed = parseEnvelope(
-      envelope(line({ event_id: 'e1' }), line({ type: 'event' }), line({ message: 'a' }), line({ type: 'session' }), '{"s":1}'),
+      envelope(
+        line({ event_id: 'e1' }),
+        line({ type: 'event' }),
+        line({ message: 'a' }),
+        line({ type: 'session' }),
+        '{"s":1}',
+      ),
     );
     expect(parsed.header).toEqual({ event_id: 'e1' });
     expect(parsed.items.map((i) => [i.type, i.payload.toString()])).toEqual([

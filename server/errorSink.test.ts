@@ -20,7 +20,12 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const post = (path: string, body: string | Buffer, headers: Record<string, string> = {}) =>
-  rawRequest(server.port, { path, method: 'POST', body, headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers } });
+  rawRequest(server.port, {
+    path,
+    method: 'POST',
+    body,
+    headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers },
+  });
 
 describe('error sink: envelopes', () => {
   it('records what the SDK itself sends', async () => {
@@ -102,7 +107,9 @@ describe('error sink: envelopes', () => {
   it('takes the public key from the auth header or the envelope header, and refuses a request with none', async () => {
     const body = envelopeOf({}, [{ type: 'event' }, event({})]);
     const withDsn = envelopeOf({ dsn: 'http://pubkey@127.0.0.1/42' }, [{ type: 'event' }, event({})]);
-    expect((await post('/api/42/envelope/', body, { 'x-sentry-auth': 'Sentry sentry_key=pubkey, sentry_version=7' })).status).toBe(200);
+    expect(
+      (await post('/api/42/envelope/', body, { 'x-sentry-auth': 'Sentry sentry_key=pubkey, sentry_version=7' })).status,
+    ).toBe(200);
     expect((await post('/api/42/envelope/', withDsn)).status).toBe(200);
     const refused = await post('/api/42/envelope/', body);
     expect(refused.status).toBe(401);
@@ -165,7 +172,9 @@ describe('error sink: CORS', () => {
   });
 
   it('lets a page elsewhere read the answer and the rate-limit headers', async () => {
-    const res = await post(ENVELOPE_PATH, envelopeOf({}, [{ type: 'event' }, event({})]), { origin: 'https://elsewhere.example' });
+    const res = await post(ENVELOPE_PATH, envelopeOf({}, [{ type: 'event' }, event({})]), {
+      origin: 'https://elsewhere.example',
+    });
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(String(res.headers['access-control-expose-headers'])).toContain('x-sentry-rate-limits');
   });

@@ -34,7 +34,8 @@ if (host === '0.0.0.0' || host === '::') {
   // Listening on every interface: show the addresses a phone on the LAN can use.
   for (const addresses of Object.values(networkInterfaces())) {
     for (const a of addresses ?? []) {
-      if (a.family === 'IPv4' && !a.internal) console.log(`  also http://${a.address}:${port || new URL(origin).port}/`);
+      if (a.family === 'IPv4' && !a.internal)
+        console.log(`  also http://${a.address}:${port || new URL(origin).port}/`);
     }
   }
 }

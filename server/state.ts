@@ -1,5 +1,5 @@
-import type { SafeHtml } from './html';
 import type { ErrorReport } from './errorReport';
+import type { SafeHtml } from './html';
 
 /** One block of the device page and one key of `/device/state.json`, added by a stand-in. */
 export interface DeviceSection {

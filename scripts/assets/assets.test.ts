@@ -47,7 +47,11 @@ describe('plan', () => {
       ...pictures.map(thumbnailPath),
     ].map((p) => `public/${p}`);
     expect(pictures).toHaveLength(304);
-    expect(planOutputs(plan).filter((f) => f.startsWith('public/')).sort()).toEqual(expected.sort());
+    expect(
+      planOutputs(plan)
+        .filter((f) => f.startsWith('public/'))
+        .sort(),
+    ).toEqual(expected.sort());
   });
 
   it.each([
@@ -86,20 +90,27 @@ describe('storage folders', () => {
     expect(counts.filter((c) => c > 40).length).toBeGreaterThan(1);
   });
 
-  it.each(plan.storage.map((f) => [f.project, f.folder, f] as const))('project %i folder "%s": unique names under its own directory', (project, folder, f) => {
-    const names = f.files.map((x) => x.name);
-    expect(new Set(names).size).toBe(names.length);
-    const dir = `${STORAGE_ROOT}/project-${String(project).padStart(2, '0')}${folder === '/' ? '' : `/${folder}`}`;
-    for (const file of f.files) {
-      expect(file.name).toMatch(/^[\w ()-]+\.jpg$/);
-      expect(file.object).toBe(folder === '/' ? file.name : `${folder}/${file.name}`);
-      expect(file.file).toBe(`${dir}/${file.name}`);
-    }
-  });
+  it.each(plan.storage.map((f) => [f.project, f.folder, f] as const))(
+    'project %i folder "%s": unique names under its own directory',
+    (project, folder, f) => {
+      const names = f.files.map((x) => x.name);
+      expect(new Set(names).size).toBe(names.length);
+      const dir = `${STORAGE_ROOT}/project-${String(project).padStart(2, '0')}${folder === '/' ? '' : `/${folder}`}`;
+      for (const file of f.files) {
+        expect(file.name).toMatch(/^[\w ()-]+\.jpg$/);
+        expect(file.object).toBe(folder === '/' ? file.name : `${folder}/${file.name}`);
+        expect(file.file).toBe(`${dir}/${file.name}`);
+      }
+    },
+  );
 
   it('renders every listed file and nothing else', () => {
     const listed = plan.storage.flatMap((f) => f.files.map((x) => x.file)).sort();
-    expect(planOutputs(plan).filter((f) => f.startsWith(STORAGE_ROOT)).sort()).toEqual(listed);
+    expect(
+      planOutputs(plan)
+        .filter((f) => f.startsWith(STORAGE_ROOT))
+        .sort(),
+    ).toEqual(listed);
   });
 
   it('is the same on every build', () => {
@@ -107,9 +118,13 @@ describe('storage folders', () => {
   });
 
   it('lists each file in the manifest with the size and MD5 of its bytes', () => {
-    const written = new Map(plan.storage.flatMap((f) => f.files.map((x, i) => [x.file, Buffer.from(`${x.file}:${i}`)] as const)));
+    const written = new Map(
+      plan.storage.flatMap((f) => f.files.map((x, i) => [x.file, Buffer.from(`${x.file}:${i}`)] as const)),
+    );
     const manifest = storageManifest(plan.storage, written);
-    expect(manifest.projects.map((p) => p.dir)).toEqual(Array.from({ length: 14 }, (_, i) => `project-${String(i + 1).padStart(2, '0')}`));
+    expect(manifest.projects.map((p) => p.dir)).toEqual(
+      Array.from({ length: 14 }, (_, i) => `project-${String(i + 1).padStart(2, '0')}`),
+    );
     expect(manifest.projects[0].folders.map((f) => f.folder)).toEqual(['Popular Child', 'AI Art']);
     const first = plan.storage[0].files[0];
     expect(manifest.projects[0].folders[0].files[0]).toEqual({
@@ -150,7 +165,12 @@ describe('rendering', () => {
   const scenes: [string, SceneRecipe][] = [
     ...(Object.keys(painters) as StyleName[]).map((style): [string, SceneRecipe] => [
       style,
-      { kind: 'wallpaper', seed: style, style, theme: { hue: [200, 240], sat: [50, 70], scheme: 'triad', night: false } },
+      {
+        kind: 'wallpaper',
+        seed: style,
+        style,
+        theme: { hue: [200, 240], sat: [50, 70], scheme: 'triad', night: false },
+      },
     ]),
     ...(['splash', 'logo', 'header'] as const).map((kind): [string, SceneRecipe] => [kind, { kind, seed: kind }]),
   ];
@@ -183,7 +203,12 @@ describe('rendering', () => {
     const png = await renderScene({ kind: 'splash', seed: SPLASH_BACKGROUND }, 1512 / scale, 2688 / scale, 'png');
     const half = 40 / scale;
     const area = await sharp(png)
-      .extract({ left: SPLASH_FOCAL.x / scale - half, top: SPLASH_FOCAL.y / scale - half, width: 2 * half, height: 2 * half })
+      .extract({
+        left: SPLASH_FOCAL.x / scale - half,
+        top: SPLASH_FOCAL.y / scale - half,
+        width: 2 * half,
+        height: 2 * half,
+      })
       .png()
       .toBuffer();
     const { channels } = await sharp(area).greyscale().stats();

@@ -73,7 +73,11 @@ export function makePalette(theme: Theme, rng: Rng): Palette {
   const night = theme.night;
   const sky: [Hsl, Hsl, Hsl] = night
     ? [hsl(h, s * 0.8, rng.range(7, 12)), hsl(h + (h2 - h) * 0.4, s, rng.range(20, 28)), hsl(h2, s, rng.range(34, 44))]
-    : [hsl(h, s, rng.range(34, 46)), hsl(h + (h2 - h) * 0.5, s, rng.range(58, 66)), hsl(h2, s * 0.9, rng.range(76, 84))];
+    : [
+        hsl(h, s, rng.range(34, 46)),
+        hsl(h + (h2 - h) * 0.5, s, rng.range(58, 66)),
+        hsl(h2, s * 0.9, rng.range(76, 84)),
+      ];
   const deep = hsl(h, s * 0.7, night ? 5 : rng.range(14, 20));
   const glow = hsl(h2, Math.min(100, s + 15), night ? 70 : 90);
   const accents: [Hsl, Hsl, Hsl] = [

@@ -31,7 +31,10 @@ const groupOf = (file: string): string => {
 /** Big canvases first so the pool doesn't end waiting on one straggler. */
 const byCost = (jobs: readonly Job[]): Job[] => [...jobs].sort((a, b) => b.width * b.height - a.width * a.height);
 
-export async function generate(root = PROJECT_ROOT, log: (line: string) => void = console.log): Promise<GenerateResult> {
+export async function generate(
+  root = PROJECT_ROOT,
+  log: (line: string) => void = console.log,
+): Promise<GenerateResult> {
   const started = performance.now();
   const plan = buildPlan();
   const cores = availableParallelism();

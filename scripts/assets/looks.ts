@@ -1,16 +1,26 @@
 import { makePalette, type Theme } from './color';
 import { createRng } from './prng';
 import type { Painter } from './scene';
-import { bokeh, blobs, hexes, lowpoly, ripples } from './scenesAbstract';
+import { blobs, bokeh, hexes, lowpoly, ripples } from './scenesAbstract';
 import { dunes, mountains, sunset, waves } from './scenesLand';
 import { aurora, nebula, planet } from './scenesSpace';
 import { headerBody, logoBody, splashBody } from './special';
 import { Defs, document } from './svg';
 
-export const painters = { mountains, dunes, waves, sunset, aurora, planet, nebula, bokeh, blobs, lowpoly, ripples, hexes } satisfies Record<
-  string,
-  Painter
->;
+export const painters = {
+  mountains,
+  dunes,
+  waves,
+  sunset,
+  aurora,
+  planet,
+  nebula,
+  bokeh,
+  blobs,
+  lowpoly,
+  ripples,
+  hexes,
+} satisfies Record<string, Painter>;
 export type StyleName = keyof typeof painters;
 
 const SPACE: ReadonlySet<StyleName> = new Set(['aurora', 'planet', 'nebula']);
@@ -21,7 +31,12 @@ export interface Look {
   readonly theme: Theme;
 }
 
-const look = (styles: StyleName[], hue: [number, number], scheme: Theme['scheme'], sat: [number, number] = [55, 80]): Look => ({
+const look = (
+  styles: StyleName[],
+  hue: [number, number],
+  scheme: Theme['scheme'],
+  sat: [number, number] = [55, 80],
+): Look => ({
   styles,
   theme: { hue, sat, scheme, night: false },
 });

@@ -40,7 +40,13 @@ export interface Plan {
 
 const pub = (path: string): string => `${PUBLIC_DIR}/${path}`;
 
-const jpeg = (file: string, width: number, height: number, quality: number): Output => ({ file, width, height, format: 'jpeg', quality });
+const jpeg = (file: string, width: number, height: number, quality: number): Output => ({
+  file,
+  width,
+  height,
+  format: 'jpeg',
+  quality,
+});
 
 /**
  * The cloud galleries' routes in the order of cloudGalleryCovers, mapped to

@@ -32,13 +32,20 @@ export async function renderJob(job: Job): Promise<Rendered[]> {
   return Promise.all(
     job.outputs.map(async (output) => {
       let img = sharp(data, { raw });
-      if (output.width !== info.width || output.height !== info.height) img = img.resize(output.width, output.height, { fit: 'fill' });
+      if (output.width !== info.width || output.height !== info.height)
+        img = img.resize(output.width, output.height, { fit: 'fill' });
       return { output, bytes: await encode(img, output.format, output.quality).toBuffer() };
     }),
   );
 }
 
 /** One scene at any size, for checks that don't need full-size work. */
-export async function renderScene(scene: SceneRecipe, width: number, height: number, format: Format = 'jpeg', quality = 82): Promise<Buffer> {
+export async function renderScene(
+  scene: SceneRecipe,
+  width: number,
+  height: number,
+  format: Format = 'jpeg',
+  quality = 82,
+): Promise<Buffer> {
   return encode(sharp(Buffer.from(sceneSvg(scene, width, height))), format, quality).toBuffer();
 }

@@ -24,9 +24,12 @@ export const bokeh: Painter = ({ w, h, rng, pal, defs }) => {
     const x = w * t;
     const y = h * (0.5 + slope * (t - 0.5)) + rng.range(-0.35, 0.35) * h;
     const r = m * (rng.chance(0.2) ? rng.range(0.09, 0.16) : rng.range(0.02, 0.07));
-    parts.push(`<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${rng.pick(discs)}" fill-opacity="${(Math.round(rng.range(0.25, 0.9) * 100) / 100).toString()}"/>`);
+    parts.push(
+      `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${rng.pick(discs)}" fill-opacity="${(Math.round(rng.range(0.25, 0.9) * 100) / 100).toString()}"/>`,
+    );
   }
-  for (let i = rng.int(10, 20); i > 0; i--) parts.push(glowCircle(defs, w * rng.next(), h * rng.next(), m * rng.range(0.01, 0.025), pal.glow, 0.9));
+  for (let i = rng.int(10, 20); i > 0; i--)
+    parts.push(glowCircle(defs, w * rng.next(), h * rng.next(), m * rng.range(0.01, 0.025), pal.glow, 0.9));
   parts.push(vignette(defs, w, h, 0.4));
   return parts.join('');
 };
@@ -47,7 +50,9 @@ export const blobs: Painter = ({ w, h, rng, pal, defs }) => {
     ]);
     const cx = w * (i % 2 === 0 ? rng.range(-0.05, 0.45) : rng.range(0.55, 1.05));
     const cy = h * ((i + rng.range(0, 1)) / fields);
-    parts.push(`<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(m * rng.range(0.3, 0.5))}" ry="${n(m * rng.range(0.25, 0.4))}" fill="${fill}"/>`);
+    parts.push(
+      `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(m * rng.range(0.3, 0.5))}" ry="${n(m * rng.range(0.25, 0.4))}" fill="${fill}"/>`,
+    );
   }
   const lines: string[] = [];
   const y0 = h * rng.range(0.3, 0.7);
@@ -61,13 +66,26 @@ export const blobs: Painter = ({ w, h, rng, pal, defs }) => {
     }
     lines.push(smoothPath(pts));
   }
-  parts.push(`<path d="${lines.join('')}" fill="none" stroke="#fff" stroke-width="${n(Math.max(1, w * 0.0015))}" stroke-opacity="0.22"/>`);
+  parts.push(
+    `<path d="${lines.join('')}" fill="none" stroke="#fff" stroke-width="${n(Math.max(1, w * 0.0015))}" stroke-opacity="0.22"/>`,
+  );
   if (rng.chance(0.6)) {
     const r = Math.min(w, h) * rng.range(0.18, 0.3);
     const cx = w * rng.range(0.3, 0.7);
     const cy = h * rng.range(0.25, 0.75);
-    const glass = defs.linear([{ at: 0, color: pal.glow, opacity: 0.3 }, { at: 1, color: pal.glow, opacity: 0.04 }], 0, 0, 1, 1);
-    parts.push(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${glass}" stroke="#fff" stroke-opacity="0.35" stroke-width="${n(Math.max(1, w * 0.002))}"/>`);
+    const glass = defs.linear(
+      [
+        { at: 0, color: pal.glow, opacity: 0.3 },
+        { at: 1, color: pal.glow, opacity: 0.04 },
+      ],
+      0,
+      0,
+      1,
+      1,
+    );
+    parts.push(
+      `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${glass}" stroke="#fff" stroke-opacity="0.35" stroke-width="${n(Math.max(1, w * 0.002))}"/>`,
+    );
   }
   return parts.join('');
 };
@@ -85,7 +103,10 @@ export const lowpoly: Painter = ({ w, h, rng, pal, defs }) => {
     for (let c = 0; c <= cols; c++) {
       const edgeX = c === 0 || c === cols;
       const edgeY = r === 0 || r === rows;
-      row.push([c * cell + (edgeX ? 0 : rng.range(-0.35, 0.35) * cell), r * cell + (edgeY ? 0 : rng.range(-0.35, 0.35) * cell)]);
+      row.push([
+        c * cell + (edgeX ? 0 : rng.range(-0.35, 0.35) * cell),
+        r * cell + (edgeY ? 0 : rng.range(-0.35, 0.35) * cell),
+      ]);
     }
     pts.push(row);
   }
@@ -95,7 +116,9 @@ export const lowpoly: Painter = ({ w, h, rng, pal, defs }) => {
     const cy = (a[1] + b[1] + c[1]) / 3;
     const t = (cx / w) * dir + (cy / h) * (1 - dir);
     const col = hex(shade(ramp(colors, t), rng.range(-6, 6)));
-    tris.push(`<path d="M${n(a[0])} ${n(a[1])}L${n(b[0])} ${n(b[1])}L${n(c[0])} ${n(c[1])}Z" fill="${col}" stroke="${col}" stroke-width="1"/>`);
+    tris.push(
+      `<path d="M${n(a[0])} ${n(a[1])}L${n(b[0])} ${n(b[1])}L${n(c[0])} ${n(c[1])}Z" fill="${col}" stroke="${col}" stroke-width="1"/>`,
+    );
   };
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
@@ -109,7 +132,11 @@ export const lowpoly: Painter = ({ w, h, rng, pal, defs }) => {
       }
     }
   }
-  return tris.join('') + glowCircle(defs, w * rng.range(0.2, 0.8), h * rng.range(0.2, 0.5), w * 0.7, pal.glow, 0.25) + vignette(defs, w, h, 0.3);
+  return (
+    tris.join('') +
+    glowCircle(defs, w * rng.range(0.2, 0.8), h * rng.range(0.2, 0.5), w * 0.7, pal.glow, 0.25) +
+    vignette(defs, w, h, 0.3)
+  );
 };
 
 /** Offset concentric rings, like ripples or cut paper discs. */
@@ -133,7 +160,16 @@ export const ripples: Painter = ({ w, h, rng, pal, defs }) => {
   discs.forEach(({ t, r, x }, i) => {
     const inner = discs[i + 1];
     const c = ramp(colors, t);
-    const fill = defs.linear([{ at: 0, color: shade(c, 6) }, { at: 1, color: shade(c, -6) }], 0, 0, 1, 1);
+    const fill = defs.linear(
+      [
+        { at: 0, color: shade(c, 6) },
+        { at: 1, color: shade(c, -6) },
+      ],
+      0,
+      0,
+      1,
+      1,
+    );
     const hole = inner ? circle(inner.x, inner.r - 2) : '';
     parts.push(`<path d="${circle(x, r)}${hole}" fill-rule="evenodd" fill="${fill}"/>`);
     if (inner) {
@@ -143,7 +179,9 @@ export const ripples: Painter = ({ w, h, rng, pal, defs }) => {
         { at: inner.r / outer, color: pal.deep, opacity: 0.45 },
         { at: 1, color: pal.deep, opacity: 0 },
       ]);
-      parts.push(`<path d="${circle(inner.x, outer)}${circle(inner.x, inner.r - 2)}" fill-rule="evenodd" fill="${halo}"/>`);
+      parts.push(
+        `<path d="${circle(inner.x, outer)}${circle(inner.x, inner.r - 2)}" fill-rule="evenodd" fill="${halo}"/>`,
+      );
     }
   });
   parts.push(vignette(defs, w, h, 0.3));

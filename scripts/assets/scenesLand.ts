@@ -11,7 +11,12 @@ export const mountains: Painter = ({ w, h, rng, pal, defs }) => {
   const sunX = w * rng.range(0.2, 0.8);
   const sunY = h * rng.range(0.28, 0.44);
   parts.push(glowCircle(defs, sunX, sunY, w * rng.range(0.45, 0.7), pal.glow, 0.55));
-  parts.push(`<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(w * rng.range(0.05, 0.09))}" fill="${defs.linear([{ at: 0, color: shade(pal.glow, 8) }, { at: 1, color: pal.glow }])}" fill-opacity="0.95"/>`);
+  parts.push(
+    `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(w * rng.range(0.05, 0.09))}" fill="${defs.linear([
+      { at: 0, color: shade(pal.glow, 8) },
+      { at: 1, color: pal.glow },
+    ])}" fill-opacity="0.95"/>`,
+  );
   const count = rng.int(4, 6);
   const shades = pal.layers(count);
   const mist = defs.linear([
@@ -24,9 +29,13 @@ export const mountains: Painter = ({ w, h, rng, pal, defs }) => {
     const amp = h * 0.11 * (1 - i * 0.12);
     const pts = ridge(rng, w, baseY, amp, rng.range(0.5, 0.62));
     const c = shades[i];
-    const fill = defs.linear([{ at: 0, color: shade(c, 6) }, { at: 1, color: shade(c, -6) }]);
+    const fill = defs.linear([
+      { at: 0, color: shade(c, 6) },
+      { at: 1, color: shade(c, -6) },
+    ]);
     parts.push(`<path d="${polyline(pts, h, w)}" fill="${fill}"/>`);
-    if (i < count - 1) parts.push(`<rect y="${n(baseY - h * 0.02)}" width="${w}" height="${n(h * 0.12)}" fill="${mist}"/>`);
+    if (i < count - 1)
+      parts.push(`<rect y="${n(baseY - h * 0.02)}" width="${w}" height="${n(h * 0.12)}" fill="${mist}"/>`);
   }
   parts.push(vignette(defs, w, h, 0.3));
   return parts.join('');
@@ -39,7 +48,12 @@ export const dunes: Painter = ({ w, h, rng, pal, defs }) => {
   const sunY = h * rng.range(0.3, 0.45);
   const sunR = Math.min(w, h) * rng.range(0.12, 0.2);
   parts.push(glowCircle(defs, sunX, sunY, sunR * 4, pal.glow, 0.5));
-  parts.push(`<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(sunR)}" fill="${defs.linear([{ at: 0, color: shade(pal.glow, 6) }, { at: 1, color: pal.accents[0] }])}"/>`);
+  parts.push(
+    `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(sunR)}" fill="${defs.linear([
+      { at: 0, color: shade(pal.glow, 6) },
+      { at: 1, color: pal.accents[0] },
+    ])}"/>`,
+  );
   const count = rng.int(4, 6);
   const sand = pal.layers(count).map((c, i) => mix(c, pal.accents[0], 0.35 - i * 0.05));
   for (let i = 0; i < count; i++) {
@@ -48,7 +62,17 @@ export const dunes: Painter = ({ w, h, rng, pal, defs }) => {
     const segs = rng.int(3, 5);
     for (let k = 0; k <= segs; k++) pts.push([(k / segs) * w * 1.2 - w * 0.1, baseY + rng.range(-1, 1) * h * 0.06]);
     const c = sand[i];
-    const fill = defs.linear([{ at: 0, color: shade(c, 10) }, { at: 0.35, color: c }, { at: 1, color: shade(c, -12) }], 0.2, 0, 0.8, 1);
+    const fill = defs.linear(
+      [
+        { at: 0, color: shade(c, 10) },
+        { at: 0.35, color: c },
+        { at: 1, color: shade(c, -12) },
+      ],
+      0.2,
+      0,
+      0.8,
+      1,
+    );
     parts.push(`<path d="${smoothPath(pts, { bottom: h })}" fill="${fill}"/>`);
   }
   parts.push(vignette(defs, w, h, 0.25));
@@ -80,11 +104,22 @@ export const waves: Painter = ({ w, h, rng, pal, defs }) => {
     if (papercut) {
       // Stacked, shifted copies fake a soft drop shadow at a fraction of a blur's cost.
       for (const [k, dy] of [3, 2, 1].entries()) {
-        parts.push(`<path d="${d}" transform="translate(0 ${n(-dy * h * 0.004)})" fill="#000" fill-opacity="${[0.06, 0.09, 0.14][k]}"/>`);
+        parts.push(
+          `<path d="${d}" transform="translate(0 ${n(-dy * h * 0.004)})" fill="#000" fill-opacity="${[0.06, 0.09, 0.14][k]}"/>`,
+        );
       }
     }
     const c = ramp(colors, i / (count - 1));
-    const fill = defs.linear([{ at: 0, color: shade(c, 8) }, { at: 1, color: shade(c, -8) }], 0, 0, 1, 1);
+    const fill = defs.linear(
+      [
+        { at: 0, color: shade(c, 8) },
+        { at: 1, color: shade(c, -8) },
+      ],
+      0,
+      0,
+      1,
+      1,
+    );
     parts.push(`<path d="${d}" fill="${fill}"/>`);
   }
   if (!papercut) parts.push(glowCircle(defs, w * rng.range(0.2, 0.8), h * top * 0.7, w * 0.5, pal.glow, 0.35));
@@ -109,11 +144,17 @@ export const sunset: Painter = ({ w, h, rng, pal, defs }) => {
   }
   const clip = defs.clip(bars.join(''));
   parts.push(glowCircle(defs, sunX, sunY, sunR * 2.2, pal.glow, 0.45));
-  const sunFill = defs.linear([{ at: 0, color: hsl(50, 95, 68) }, { at: 1, color: pal.accents[2] }]);
+  const sunFill = defs.linear([
+    { at: 0, color: hsl(50, 95, 68) },
+    { at: 1, color: pal.accents[2] },
+  ]);
   parts.push(`<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(sunR)}" fill="${sunFill}" clip-path="${clip}"/>`);
   const hills = ridge(rng, w, horizon - h * 0.03, h * 0.035, 0.5, 6);
   parts.push(`<path d="${polyline(hills, horizon + 1, w)}" fill="${hexOf(shade(pal.deep, 4))}"/>`);
-  const ground = defs.linear([{ at: 0, color: shade(pal.deep, 6) }, { at: 1, color: pal.deep }]);
+  const ground = defs.linear([
+    { at: 0, color: shade(pal.deep, 6) },
+    { at: 1, color: pal.deep },
+  ]);
   parts.push(`<rect y="${n(horizon)}" width="${w}" height="${n(h - horizon)}" fill="${ground}"/>`);
   const lines: string[] = [];
   const line = hexOf(pal.accents[0]);
@@ -123,8 +164,12 @@ export const sunset: Painter = ({ w, h, rng, pal, defs }) => {
   }
   const vx = w / 2;
   for (let k = -12; k <= 12; k++) lines.push(`M${n(vx + k * w * 0.02)} ${n(horizon)}L${n(vx + k * w * 0.22)} ${h}`);
-  parts.push(`<path d="${lines.join('')}" stroke="${line}" stroke-width="${n(Math.max(1, w * 0.003))}" stroke-opacity="0.55" fill="none"/>`);
-  parts.push(`<rect y="${n(horizon - 1)}" width="${w}" height="${n(Math.max(2, h * 0.002))}" fill="${hexOf(pal.glow)}" fill-opacity="0.8"/>`);
+  parts.push(
+    `<path d="${lines.join('')}" stroke="${line}" stroke-width="${n(Math.max(1, w * 0.003))}" stroke-opacity="0.55" fill="none"/>`,
+  );
+  parts.push(
+    `<rect y="${n(horizon - 1)}" width="${w}" height="${n(Math.max(2, h * 0.002))}" fill="${hexOf(pal.glow)}" fill-opacity="0.8"/>`,
+  );
   parts.push(vignette(defs, w, h, 0.35));
   return parts.join('');
 };

@@ -77,14 +77,18 @@ export const aurora: Painter = ({ w, h, rng, pal, defs }) => {
       { at: 0, color: c, opacity: 0.35 },
       { at: 1, color: c, opacity: 0 },
     ]);
-    parts.push(`<ellipse cx="${n(w / 2)}" cy="${n(y0 - tall * 0.3)}" rx="${n(w * 0.8)}" ry="${n(tall)}" fill="${glow}"/>`);
+    parts.push(
+      `<ellipse cx="${n(w / 2)}" cy="${n(y0 - tall * 0.3)}" rx="${n(w * 0.8)}" ry="${n(tall)}" fill="${glow}"/>`,
+    );
     const count = Math.round(w / 6);
     const rays: string[] = [];
     for (let i = 0; i < count; i++) {
       const x = (i / count) * w * 1.1 - w * 0.05;
       const foot = y0 + amp * Math.sin((x / w) * Math.PI * 2 * f + ph);
       const rh = tall * rng.range(0.5, 1.2) * (0.6 + 0.4 * Math.sin((x / w) * 9 + ph) ** 2);
-      rays.push(`<rect x="${n(x)}" y="${n(foot - rh)}" width="${n(w / count + 1)}" height="${n(rh)}" fill="${ray}" fill-opacity="${(Math.round(rng.range(0.35, 1) * 100) / 100).toString()}"/>`);
+      rays.push(
+        `<rect x="${n(x)}" y="${n(foot - rh)}" width="${n(w / count + 1)}" height="${n(rh)}" fill="${ray}" fill-opacity="${(Math.round(rng.range(0.35, 1) * 100) / 100).toString()}"/>`,
+      );
     }
     parts.push(rays.join(''));
   }
@@ -97,7 +101,9 @@ export const aurora: Painter = ({ w, h, rng, pal, defs }) => {
     const tw = th * 0.35;
     trees.push(`M${n(x)} ${n(y - th)}L${n(x - tw)} ${n(y + 4)}L${n(x + tw)} ${n(y + 4)}Z`);
   }
-  parts.push(`<path d="M0 ${h}${hill.map(([x, y]) => `L${n(x)} ${n(y)}`).join('')}L${w} ${h}Z${trees.join('')}" fill="${ink}"/>`);
+  parts.push(
+    `<path d="M0 ${h}${hill.map(([x, y]) => `L${n(x)} ${n(y)}`).join('')}L${w} ${h}Z${trees.join('')}" fill="${ink}"/>`,
+  );
   parts.push(vignette(defs, w, h, 0.35));
   return parts.join('');
 };
@@ -159,7 +165,14 @@ export const planet: Painter = ({ w, h, rng, pal, defs }) => {
     const mr = m * rng.range(0.02, 0.05);
     const mx = w * rng.range(0.1, 0.9);
     const my = h * rng.range(0.08, 0.28);
-    const moon = defs.radial([{ at: 0, color: shade(pal.glow, -10) }, { at: 1, color: shade(pal.deep, 10) }], lx, ly);
+    const moon = defs.radial(
+      [
+        { at: 0, color: shade(pal.glow, -10) },
+        { at: 1, color: shade(pal.deep, 10) },
+      ],
+      lx,
+      ly,
+    );
     parts.push(`<circle cx="${n(mx)}" cy="${n(my)}" r="${n(mr)}" fill="${moon}"/>`);
   }
   parts.push(vignette(defs, w, h, 0.4));
@@ -199,7 +212,16 @@ export const nebula: Painter = ({ w, h, rng, pal, defs }) => {
       `<ellipse cx="${n(x)}" cy="${n(laneY + (x - w / 2) * laneTilt + rng.range(-1, 1) * h * 0.03)}" rx="${n(w * rng.range(0.2, 0.32))}" ry="${n(h * rng.range(0.04, 0.08))}" fill="${dust}"/>`,
     );
   }
-  for (let i = rng.int(3, 6); i > 0; i--) parts.push(flare(defs, w * rng.range(0.08, 0.92), h * rng.range(0.08, 0.92), Math.min(w, h) * rng.range(0.025, 0.06), pal.glow));
+  for (let i = rng.int(3, 6); i > 0; i--)
+    parts.push(
+      flare(
+        defs,
+        w * rng.range(0.08, 0.92),
+        h * rng.range(0.08, 0.92),
+        Math.min(w, h) * rng.range(0.025, 0.06),
+        pal.glow,
+      ),
+    );
   parts.push(vignette(defs, w, h, 0.45));
   return parts.join('');
 };

@@ -23,7 +23,9 @@ export function splashBody(w: number, h: number, rng: Rng, defs: Defs): string {
   const parts = [`<rect width="${w}" height="${h}" fill="${sky}"/>`];
   const dots: string[] = [];
   for (let i = 0; i < 140; i++) dots.push(`M${n(rng.range(0, w))} ${n(h * 0.35 * rng.next() ** 1.4)}h0`);
-  parts.push(`<path d="${dots.join('')}" stroke="#fff" stroke-linecap="round" stroke-width="${n(w / 500)}" stroke-opacity="0.6"/>`);
+  parts.push(
+    `<path d="${dots.join('')}" stroke="#fff" stroke-linecap="round" stroke-width="${n(w / 500)}" stroke-opacity="0.6"/>`,
+  );
   // Thin cloud streaks stay well above the spinner.
   const streak = defs.radial([
     { at: 0, color: hsl(340, 70, 86), opacity: 0.5 },
@@ -55,11 +57,27 @@ export function logoBody(w: number, h: number, defs: Defs): string {
   const s = Math.min(w, h) / 512;
   const hues = [222, 176, 134];
   const petals = hues.map((hue, k) => {
-    const fill = defs.linear([{ at: 0, color: hsl(hue, 88, 66) }, { at: 1, color: hsl(hue + 18, 80, 42) }], 0, 0, 1, 1);
+    const fill = defs.linear(
+      [
+        { at: 0, color: hsl(hue, 88, 66) },
+        { at: 1, color: hsl(hue + 18, 80, 42) },
+      ],
+      0,
+      0,
+      1,
+      1,
+    );
     const cyP = cy - 70 * s;
     return `<ellipse cx="${n(cx)}" cy="${n(cyP)}" rx="${n(100 * s)}" ry="${n(160 * s)}" fill="${fill}" fill-opacity="0.88" transform="rotate(${k * 120} ${n(cx)} ${n(cy)})"/>`;
   });
-  const core = defs.radial([{ at: 0, color: hsl(0, 0, 100) }, { at: 1, color: hsl(200, 60, 92) }], 0.4, 0.35);
+  const core = defs.radial(
+    [
+      { at: 0, color: hsl(0, 0, 100) },
+      { at: 1, color: hsl(200, 60, 92) },
+    ],
+    0.4,
+    0.35,
+  );
   return `${petals.join('')}<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(58 * s)}" fill="${core}"/><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(58 * s)}" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${n(6 * s)}"/>`;
 }
 
@@ -73,4 +91,3 @@ export function headerBody(w: number, h: number, rng: Rng, defs: Defs): string {
   ]);
   return `${scene}<rect width="${w}" height="${h}" fill="${shade}"/>`;
 }
-

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { PUBLIC_DIR, type Plan, planOutputs } from './plan';
+import { type Plan, PUBLIC_DIR, planOutputs } from './plan';
 import { STORAGE_MANIFEST } from './storage';
 
 /** Bump to force a rebuild when something outside the hashed inputs changes the pictures. */

@@ -98,7 +98,12 @@ export function storagePlan(): StorageFolderPlan[] {
       while (seen.has(name)) name = fileName(style, i, t, rng);
       seen.add(name);
       const object = folder === '/' ? name : `${folder}/${name}`;
-      files.push({ name, object, file: `${STORAGE_ROOT}/${projectDir(project)}/${object}`, timeCreated: t.toISOString() });
+      files.push({
+        name,
+        object,
+        file: `${STORAGE_ROOT}/${projectDir(project)}/${object}`,
+        timeCreated: t.toISOString(),
+      });
     }
     return { project, folder, index, files };
   });
@@ -131,7 +136,10 @@ export interface StorageManifest {
 export const STORAGE_PICTURE = { width: 720, height: 1280 } as const;
 
 /** The manifest for the folders, given the bytes written for each planned file. */
-export function storageManifest(folders: readonly StorageFolderPlan[], written: ReadonlyMap<string, Buffer>): StorageManifest {
+export function storageManifest(
+  folders: readonly StorageFolderPlan[],
+  written: ReadonlyMap<string, Buffer>,
+): StorageManifest {
   const projects = new Map<number, { folder: string; files: StorageManifestFile[] }[]>();
   for (const folder of folders) {
     const files = folder.files.map((f): StorageManifestFile => {
@@ -151,5 +159,8 @@ export function storageManifest(folders: readonly StorageFolderPlan[], written: 
     list.push({ folder: folder.folder, files });
     projects.set(folder.project, list);
   }
-  return { version: 1, projects: [...projects].map(([project, list]) => ({ project, dir: projectDir(project), folders: list })) };
+  return {
+    version: 1,
+    projects: [...projects].map(([project, list]) => ({ project, dir: projectDir(project), folders: list })),
+  };
 }

@@ -32,15 +32,14 @@ export class Defs {
   /** Linear gradient from (x1, y1) to (x2, y2) in fractions of the shape's box. */
   linear(list: readonly Stop[], x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
     return this.add(
-      (id) => `<linearGradient id="${id}" x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}">${stops(list)}</linearGradient>`,
+      (id) =>
+        `<linearGradient id="${id}" x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}">${stops(list)}</linearGradient>`,
     );
   }
 
   /** Radial gradient over the shape's box, focus offset by (fx, fy). */
   radial(list: readonly Stop[], fx = 0.5, fy = 0.5): string {
-    return this.add(
-      (id) => `<radialGradient id="${id}" fx="${n(fx)}" fy="${n(fy)}">${stops(list)}</radialGradient>`,
-    );
+    return this.add((id) => `<radialGradient id="${id}" fx="${n(fx)}" fy="${n(fy)}">${stops(list)}</radialGradient>`);
   }
 
   clip(content: string): string {

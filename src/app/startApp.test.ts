@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../definition';
 import { createFakeDevice } from '../platform/device';
 import { createFakeErrorTracker } from '../platform/errorTracking';
-import { debugPrint, type DeveloperLogEntry, setDebugPrint, setDeveloperLogSink } from '../platform/log';
+import { type DeveloperLogEntry, debugPrint, setDebugPrint, setDeveloperLogSink } from '../platform/log';
 import { navigationService } from '../shell/navigationService';
 import { AppState, AppStateRecord, initAppState } from './appState';
 import type { StartUpServices } from './seams';

@@ -21,8 +21,8 @@ import { assetGalleryFiles, cloudGalleryCovers, coverPath } from './galleryFiles
 import { lazy, lazyBy } from './lazy';
 import {
   BANNER_NETWORK,
-  dashboardOfGallery,
   dashboardEntry,
+  dashboardOfGallery,
   dashboards,
   ICON_DASHBOARD,
   INTERSTITIAL_NETWORK,

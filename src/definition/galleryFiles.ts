@@ -14,12 +14,60 @@ export interface AssetGalleryFiles {
 }
 
 export const assetGalleryFiles: readonly AssetGalleryFiles[] = [
-  { title: 'Zelbrin #1', route: '/photogallery_1663946420_bf279b9fc0', count: 51, firstNumber: 304, firstMs: 1688811237741, lastMs: 1688811230345, coverMs: 1688811471025 },
-  { title: 'Zelbrin #2', route: '/photogallery_1688811167_ad12885c7e', count: 51, firstNumber: 253, firstMs: 1688811292597, lastMs: 1688811284941, coverMs: 1688811490614 },
-  { title: 'Zelbrin #3', route: '/photogallery_1688811266_f46229b396', count: 51, firstNumber: 202, firstMs: 1688811341932, lastMs: 1688811334167, coverMs: 1688811517740 },
-  { title: 'Zelbrin #4', route: '/photogallery_1688811312_bf24dc09a0', count: 51, firstNumber: 151, firstMs: 1688811384629, lastMs: 1688811376378, coverMs: 1688811539768 },
-  { title: 'Zelbrin #5', route: '/photogallery_1688811359_bcbf694593', count: 50, firstNumber: 100, firstMs: 1688811416151, lastMs: 1688811409383, coverMs: 1688811567837 },
-  { title: 'Zelbrin #6', route: '/photogallery_1688811425_6a6b7fdc56', count: 50, firstNumber: 50, firstMs: 1688811454649, lastMs: 1688811446524, coverMs: 1688811595016 },
+  {
+    title: 'Zelbrin #1',
+    route: '/photogallery_1663946420_bf279b9fc0',
+    count: 51,
+    firstNumber: 304,
+    firstMs: 1688811237741,
+    lastMs: 1688811230345,
+    coverMs: 1688811471025,
+  },
+  {
+    title: 'Zelbrin #2',
+    route: '/photogallery_1688811167_ad12885c7e',
+    count: 51,
+    firstNumber: 253,
+    firstMs: 1688811292597,
+    lastMs: 1688811284941,
+    coverMs: 1688811490614,
+  },
+  {
+    title: 'Zelbrin #3',
+    route: '/photogallery_1688811266_f46229b396',
+    count: 51,
+    firstNumber: 202,
+    firstMs: 1688811341932,
+    lastMs: 1688811334167,
+    coverMs: 1688811517740,
+  },
+  {
+    title: 'Zelbrin #4',
+    route: '/photogallery_1688811312_bf24dc09a0',
+    count: 51,
+    firstNumber: 151,
+    firstMs: 1688811384629,
+    lastMs: 1688811376378,
+    coverMs: 1688811539768,
+  },
+  {
+    title: 'Zelbrin #5',
+    route: '/photogallery_1688811359_bcbf694593',
+    count: 50,
+    firstNumber: 100,
+    firstMs: 1688811416151,
+    lastMs: 1688811409383,
+    coverMs: 1688811567837,
+  },
+  {
+    title: 'Zelbrin #6',
+    route: '/photogallery_1688811425_6a6b7fdc56',
+    count: 50,
+    firstNumber: 50,
+    firstMs: 1688811454649,
+    lastMs: 1688811446524,
+    coverMs: 1688811595016,
+  },
 ];
 
 /** Cover files of the cloud galleries' cards (the only asset of a cloud gallery). */

@@ -113,7 +113,7 @@ export const policyParagraphs: readonly string[] = [
 
   '13. Legal references',
 
-  'This policy meets the information duties of Articles 13 and 14 of Regulation (EU) 2016/679 (General Data Protection Regulation) and the rules of Directive 2002/58/EC (ePrivacy Directive) on storing and reading information on devices. It also follows the UK GDPR and Data Protection Act 2018, the California Consumer Privacy Act as amended by the California Privacy Rights Act, the Children\'s Online Privacy Protection Act of the United States and the Brazilian General Data Protection Law (Law No. 13,709/2018). It covers only the Application, not third-party sites it links to.',
+  "This policy meets the information duties of Articles 13 and 14 of Regulation (EU) 2016/679 (General Data Protection Regulation) and the rules of Directive 2002/58/EC (ePrivacy Directive) on storing and reading information on devices. It also follows the UK GDPR and Data Protection Act 2018, the California Consumer Privacy Act as amended by the California Privacy Rights Act, the Children's Online Privacy Protection Act of the United States and the Brazilian General Data Protection Law (Law No. 13,709/2018). It covers only the Application, not third-party sites it links to.",
 
   '14. Changes to this policy',
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { atServingOrigin, dsnAtServingOrigin, BuildSettingError, defaultEnv, maskedSettings, readBuildSettings } from './settings';
+import {
+  atServingOrigin,
+  BuildSettingError,
+  defaultEnv,
+  dsnAtServingOrigin,
+  maskedSettings,
+  readBuildSettings,
+} from './settings';
 
 describe('build settings', () => {
   it('the committed defaults have the shapes of real values', () => {
@@ -55,10 +62,18 @@ describe('build settings', () => {
   });
 
   it('moves stand-in URLs to the serving origin and leaves real ones alone', () => {
-    expect(atServingOrigin('http://127.0.0.1:8080/v3/ping/', 'http://localhost:9000')).toBe('http://localhost:9000/v3/ping/');
-    expect(atServingOrigin('https://api.example.com/v3/ping/', 'http://localhost:9000')).toBe('https://api.example.com/v3/ping/');
+    expect(atServingOrigin('http://127.0.0.1:8080/v3/ping/', 'http://localhost:9000')).toBe(
+      'http://localhost:9000/v3/ping/',
+    );
+    expect(atServingOrigin('https://api.example.com/v3/ping/', 'http://localhost:9000')).toBe(
+      'https://api.example.com/v3/ping/',
+    );
     const key = 'a'.repeat(32);
-    expect(dsnAtServingOrigin(`http://${key}@127.0.0.1:8080/42`, 'https://10.0.0.2:9443')).toBe(`https://${key}@10.0.0.2:9443/42`);
-    expect(dsnAtServingOrigin(`https://${key}@o1.ingest.example.io/42`, 'http://localhost:1')).toBe(`https://${key}@o1.ingest.example.io/42`);
+    expect(dsnAtServingOrigin(`http://${key}@127.0.0.1:8080/42`, 'https://10.0.0.2:9443')).toBe(
+      `https://${key}@10.0.0.2:9443/42`,
+    );
+    expect(dsnAtServingOrigin(`https://${key}@o1.ingest.example.io/42`, 'http://localhost:1')).toBe(
+      `https://${key}@o1.ingest.example.io/42`,
+    );
   });
 });

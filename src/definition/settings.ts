@@ -113,7 +113,10 @@ export const defaultEnv: Readonly<Record<string, string>> = {
 
 /** Thrown when a build setting has the wrong shape; names the variable, never its value. */
 export class BuildSettingError extends Error {
-  constructor(readonly variable: string, expected: string) {
+  constructor(
+    readonly variable: string,
+    expected: string,
+  ) {
     super(`Build setting ${variable} must be ${expected}`);
     this.name = 'BuildSettingError';
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type FontFamilyResolver, defaultFontFamilyResolver } from './fonts';
+import { defaultFontFamilyResolver, type FontFamilyResolver } from './fonts';
 import { BorderSide, RoundedRectangleShape } from './styles';
 import {
   type AppTheme,

@@ -5,7 +5,7 @@ import { BorderSide, RoundedRectangleShape } from './styles';
 import { TextStyle, TextTheme, type TextThemeInit, type TextThemeSlot } from './textTheme';
 import { AppTheme, type AppThemeInit, CardTheme, IconTheme, material2018Typography } from './themeData';
 
-export { type Color, alphaOf, cssColor, withAlpha, withOpacity } from './color';
+export { alphaOf, type Color, cssColor, withAlpha, withOpacity } from './color';
 export { type Brightness, ColorScheme, type ColorSchemeSlot, colorSchemeSlots } from './colorScheme';
 export {
   type FontStyle,
@@ -15,13 +15,16 @@ export {
   type TextThemeSlot,
   textThemeSlots,
 } from './textTheme';
-export { AppTheme, type AppThemeInit, CardTheme, IconTheme, Typography, material2018Typography } from './themeData';
+export { AppTheme, type AppThemeInit, CardTheme, IconTheme, material2018Typography, Typography } from './themeData';
 
 /** The app's one colour scheme. */
-export const appColorScheme = ColorScheme.fromColors('dark', [
-  0xff44cb60, 0xff000000, 0xff39ad51, 0xff9cb1f4, 0xff000000, 0xff7281b5, 0xffcf6679, 0xff000000, 0xff0b141b,
-  0xffffffff, 0xff45443e, 0xffffffff,
-]);
+export const appColorScheme = ColorScheme.fromColors(
+  'dark',
+  [
+    0xff44cb60, 0xff000000, 0xff39ad51, 0xff9cb1f4, 0xff000000, 0xff7281b5, 0xffcf6679, 0xff000000, 0xff0b141b,
+    0xffffffff, 0xff45443e, 0xffffffff,
+  ],
+);
 
 /** The thirteen slots the app's text theme sets, with their sizes; headline large and label medium stay unset. */
 export const appTextStyleSizes: readonly (readonly [TextThemeSlot, number])[] = [

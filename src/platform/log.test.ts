@@ -43,7 +43,10 @@ describe('diagnostic roads', () => {
 
   it('developer log entries carry time, a growing sequence, level 0 and no name', () => {
     const entries: unknown[] = [];
-    const previous = setDeveloperLogSink((e) => entries.push(e), () => 1234);
+    const previous = setDeveloperLogSink(
+      (e) => entries.push(e),
+      () => 1234,
+    );
     const a = developerLog('Firebase init(analytics) failed');
     const b = developerLog('second');
     setDeveloperLogSink(previous, () => Date.now());

@@ -28,8 +28,8 @@ export {
   decodePreference,
   encodePreference,
   type PreferenceKind,
-  PreferenceTypeError,
   type Preferences,
+  PreferenceTypeError,
   type PreferenceValue,
 } from './preferences';
 export { createFakePreferences, type FakePreferences } from './preferences.fake';

@@ -3,8 +3,8 @@ import {
   decodePreference,
   encodePreference,
   type PreferenceKind,
-  PreferenceTypeError,
   type Preferences,
+  PreferenceTypeError,
   type PreferenceValue,
 } from './preferences';
 import { createFakePreferences } from './preferences.fake';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceOrientation } from './systemUi';
 import { createFakeSystemUi } from './systemUi.fake';
-import { createWebSystemUi, OVERLAYS_ATTRIBUTE, type OrientationLock, orientationLockType } from './systemUi.web';
+import { createWebSystemUi, type OrientationLock, OVERLAYS_ATTRIBUTE, orientationLockType } from './systemUi.web';
 
 const ALL: DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 

@@ -21,7 +21,8 @@ export function createWebErrorTracker(): ErrorTracker {
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: beforeSend
-          ? (event, hint) => beforeSend(event as unknown as TrackedEvent, hintOf(hint)) as unknown as Sentry.ErrorEvent | null
+          ? (event, hint) =>
+              beforeSend(event as unknown as TrackedEvent, hintOf(hint)) as unknown as Sentry.ErrorEvent | null
           : undefined,
       });
       appRunner();

@@ -1,3 +1,11 @@
-export { Bloc, Cubit, type Emitter, type Listener, StateHolderClosedError, statesEqual, type Unsubscribe } from './cubit';
+export {
+  Bloc,
+  Cubit,
+  type Emitter,
+  type Listener,
+  StateHolderClosedError,
+  statesEqual,
+  type Unsubscribe,
+} from './cubit';
 export { CubitBuilder, CubitListener, CubitProvider, useCubit, useCubitListener, useCubitState } from './react';
 export { Value, valueEquals } from './value';

@@ -6,7 +6,11 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from './reac
 import { Value, valueEquals } from './value';
 
 class Point extends Value {
-  constructor(readonly x: number, readonly tags: readonly string[], readonly note?: Value) {
+  constructor(
+    readonly x: number,
+    readonly tags: readonly string[],
+    readonly note?: Value,
+  ) {
     super();
   }
   protected get props() {
@@ -137,7 +141,11 @@ describe('React binding', () => {
   function Show() {
     const c = useCubit(Counter);
     const n = useCubitState(c);
-    return <button type="button" onClick={() => c.set(n + 1)}>n={n}</button>;
+    return (
+      <button type="button" onClick={() => c.set(n + 1)}>
+        n={n}
+      </button>
+    );
   }
 
   it('creates on first read, rebuilds on state and closes on unmount', async () => {
@@ -151,7 +159,9 @@ describe('React binding', () => {
       const [shown, setShown] = useState(false);
       return (
         <CubitProvider type={Counter} create={create}>
-          <button type="button" onClick={() => setShown(true)}>show</button>
+          <button type="button" onClick={() => setShown(true)}>
+            show
+          </button>
           {shown && <Show />}
         </CubitProvider>
       );

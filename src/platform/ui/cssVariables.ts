@@ -1,6 +1,5 @@
 import type { Color } from '../../model/color';
-import type { IconTheme } from '../../model/themeData';
-import type { AppTheme } from '../../model/themeData';
+import type { AppTheme, IconTheme } from '../../model/themeData';
 import { colorToCss } from './color';
 import { textThemeColor } from './textStyle';
 

@@ -5,6 +5,7 @@ export { type ThemeCssVariables, themeCssVariables } from './cssVariables';
 export * from './fonts';
 export * from './glyphs';
 export { muiVariantSlots, snackBarColors, toMuiTheme } from './muiTheme';
+export { Spinner, type SpinnerProps } from './Spinner';
 export {
   type Orientation,
   readScreenMetrics,
@@ -16,4 +17,3 @@ export {
 } from './screenMetrics';
 export * from './snackBars';
 export { textStyleCss, textThemeColor } from './textStyle';
-export { Spinner, type SpinnerProps } from './Spinner';

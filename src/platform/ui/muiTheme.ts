@@ -1,5 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextThemeSlot } from '../../model/textTheme';
 import type { AppTheme } from '../../model/themeData';
 import { alphaBlend, colorToCss, colorWithOpacity } from './color';

@@ -23,7 +23,9 @@ export function ecommerceConfigProvider(): EcommerceSettings | undefined {
  * The title switch the app bars read at every build: none keeps the title.
  * A present value has no selection in this build and fails.
  */
-export function showsEcommerceTitle(settings: EcommerceSettings | undefined = ecommerceConfigProvider()): boolean | undefined {
+export function showsEcommerceTitle(
+  settings: EcommerceSettings | undefined = ecommerceConfigProvider(),
+): boolean | undefined {
   if (settings === undefined) return undefined;
   throw new Error('The e-commerce title view is not part of this build');
 }
@@ -55,7 +57,10 @@ export function languageRepositoryProvider(): AppLanguageRepository {
   return new AppLanguageRepository();
 }
 
-export type AsyncValue<T> = { readonly state: 'loading' } | { readonly state: 'data'; readonly value: T } | { readonly state: 'error'; readonly error: Error };
+export type AsyncValue<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'data'; readonly value: T }
+  | { readonly state: 'error'; readonly error: Error };
 
 async function settle<T>(run: () => Promise<T>): Promise<AsyncValue<T>> {
   try {

@@ -1,10 +1,4 @@
-import {
-  BottomNavigationConfig,
-  BottomNavigationItem,
-  LinkTabsConfig,
-  NavigationLink,
-  solidIcon,
-} from '../../model';
+import { BottomNavigationConfig, BottomNavigationItem, LinkTabsConfig, NavigationLink, solidIcon } from '../../model';
 
 // Small fixtures for the frame's tests.
 

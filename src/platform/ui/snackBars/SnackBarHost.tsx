@@ -8,8 +8,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { SnackBarController, type SnackBarEntry } from './snackBarController';
 import type { SnackBarViewProps } from './SnackBarView';
+import { SnackBarController, type SnackBarEntry } from './snackBarController';
 
 const SnackBarContext = createContext<SnackBarController | null>(null);
 

@@ -1,5 +1,6 @@
 export { preloadSnackBarView, SnackBarHost, type SnackBarHostProps, useSnackBars } from './SnackBarHost';
 export {
+  defaultSnackBarDurationMs,
   type SnackBarAction,
   type SnackBarClosedReason,
   SnackBarController,
@@ -8,5 +9,4 @@ export {
   type SnackBarRequest,
   type SnackBarState,
   type SnackBarTimers,
-  defaultSnackBarDurationMs,
 } from './snackBarController';
