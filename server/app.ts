@@ -3,27 +3,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { HttpError, sendText } from './http';
 import { defaultStandIns } from './standIns';
+import type { StandIn, StandInContext, StandInFactory } from './standInTypes';
 import { StandInState } from './state';
 import { createStaticFiles } from './static';
 
-/**
- * One stand-in for an outside service. Asked in registration order; answers
- * `true` once it has handled the request, `false` to let the next one try.
- * A thrown `HttpError` becomes that status; anything else thrown becomes 500.
- */
-export interface StandIn {
-  readonly name: string;
-  handle(req: IncomingMessage, res: ServerResponse, url: URL): boolean | Promise<boolean>;
-}
-
-/** What a stand-in module gets when it is created. */
-export interface StandInContext {
-  readonly state: StandInState;
-  readonly distDir: string;
-  readonly storageDir: string | undefined;
-}
-
-export type StandInFactory = (context: StandInContext) => StandIn;
+export type { StandIn, StandInContext, StandInFactory } from './standInTypes';
 
 export interface StandInServerOptions {
   /** The built app to serve. */

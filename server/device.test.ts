@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StandInFactory } from './app';
 import { devicePage } from './device';
 import { errorSink } from './errorSink';
 import { escapeHtml, html, SafeHtml } from './html';
+import type { StandInFactory } from './standInTypes';
 import { rawRequest, startTestServer, type TestServer } from './testing';
 
 let server: TestServer | undefined;

@@ -1,6 +1,6 @@
-import type { StandInFactory } from './app';
 import { html, type SafeHtml } from './html';
 import { HttpError, send, sendJson } from './http';
+import type { StandInFactory } from './standInTypes';
 import type { StandInState } from './state';
 
 // Recorded text is outside input: besides escaping, forbid scripts outright.

@@ -1,11 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import type { StandIn, StandInFactory } from './app';
 import { EnvelopeError, isObject, itemJson, parseEnvelope } from './envelope';
 import { summariseEvent } from './errorReport';
 import { errorReportsSection } from './errorReportsView';
 import { decodeBody, HttpError, readBody, sendJson, setCors } from './http';
+import type { StandIn, StandInFactory } from './standInTypes';
 import type { StandInState } from './state';
 
 // What the SDK's DSN turns into: /api/<projectId>/envelope/ (and the older /store/).

@@ -1,6 +1,6 @@
-import type { StandInFactory } from './app';
 import { devicePage } from './device';
 import { errorSink } from './errorSink';
+import type { StandInFactory } from './standInTypes';
 
 /**
  * The stand-ins `npm start` mounts, asked in this order before the static

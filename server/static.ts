@@ -4,8 +4,8 @@ import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import type { StandIn } from './app';
 import { HttpError, send } from './http';
+import type { StandIn } from './standInTypes';
 
 interface FileKind {
   readonly type: string;

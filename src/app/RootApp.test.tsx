@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../definition';
 import { AppConfig, GalleryModule } from '../model';
 import { galleryScreen } from '../model/testFixtures';
+import { AppConfigContext } from '../platform/appConfig';
 import { createFakeDevice } from '../platform/device';
 import { createFakeErrorTracker } from '../platform/errorTracking';
 import { NavigatorView } from '../platform/navigator';
@@ -12,7 +13,6 @@ import {
   OrientationObserver,
   RouteScreenObserver,
 } from '../shell/observers';
-import { AppConfigContext } from './appConfigContext';
 import { registerPendingPages } from './pages';
 import { buildAppWidget, buildRouteTable, type RootViews, SPLASH_ROUTE } from './RootApp';
 

@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { AppConfig } from '../model';
+import { AppConfigContext } from '../platform/appConfig';
 import type { DevicePorts, SystemUi } from '../platform/device';
 import type { ErrorTracker } from '../platform/errorTracking';
 import { attachBrowserHistory, Navigator, NavigatorView, type RouteBuilder, unknownRoute } from '../platform/navigator';
+import { PortsProvider } from '../platform/ports';
 import { CubitProvider } from '../platform/state';
 import { AppThemeScope, SnackBarHost } from '../platform/ui';
 import { navigationService } from '../shell/navigationService';
@@ -12,11 +14,9 @@ import {
   OrientationObserver,
   RouteScreenObserver,
 } from '../shell/observers';
-import { AppConfigContext } from './appConfigContext';
 import type { AppState } from './appState';
 import { documentLocale, supportedLocales } from './locales';
 import { ModulePage } from './pages';
-import { PortsProvider } from './ports';
 
 export const SPLASH_ROUTE = '/splash';
 

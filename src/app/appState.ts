@@ -1,5 +1,5 @@
 import type { Preferences } from '../platform/device';
-import { Value } from '../platform/state/value';
+import { Value } from '../platform/state';
 
 /** The app-state record: a flag, six texts and two fields without a value. */
 export class AppStateRecord extends Value {

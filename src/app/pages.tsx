@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { registerPageBuilder, type ScreenDefinition, type ScreenModule } from '../model';
-import { useAppConfig } from './appConfigContext';
+import { useAppConfig } from '../platform/appConfig';
 
 /** What a page builder gets: the modules of the running config. */
 export interface PageContext {

@@ -1,4 +1,4 @@
-import { Value } from '../platform/state/value';
+import { Value } from './value';
 
 /**
  * The interstitial manager as the model sees it. The ads layer sets its real

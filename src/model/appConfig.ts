@@ -1,4 +1,3 @@
-import { Value } from '../platform/state/value';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdProvider } from './ads';
 import type { DrawerHeader } from './drawer';
 import type { ScreenModule } from './modules';
@@ -10,6 +9,7 @@ import type {
   SplashSettings,
 } from './serviceSettings';
 import type { AppTheme } from './theme';
+import { Value } from './value';
 
 /** A record of two whole numbers and a flag that nothing reads. */
 export class SpareTriple extends Value {

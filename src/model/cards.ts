@@ -1,10 +1,10 @@
-import { Value } from '../platform/state/value';
 import type { Color } from './color';
 import type { AssetImage } from './images';
 import type { DashboardScreenDefinition, GalleryScreenDefinition } from './screens';
 import type { EdgeInsets, RoundedRectangleShape, UniqueKey } from './styles';
 import type { TextStyle } from './textTheme';
 import type { IconTheme } from './themeData';
+import { Value } from './value';
 
 /** A card's extent in the dashboard grid: columns taken and rows taken. */
 export class CardSpan extends Value {

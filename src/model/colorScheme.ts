@@ -1,5 +1,5 @@
-import { Value } from '../platform/state/value';
 import type { Color } from './color';
+import { Value } from './value';
 
 export type Brightness = 'dark' | 'light';
 

@@ -1,6 +1,6 @@
-import { Value } from '../platform/state/value';
 import type { AssetImage } from './images';
 import type { ScreenDefinition } from './screens';
+import { Value } from './value';
 
 /** Scroll state shared by every page that shows the drawer; the drawer view reads and writes it. */
 export class ScrollController {

@@ -1,4 +1,4 @@
-import { Value } from '../platform/state/value';
+import { Value } from './value';
 
 export const FONT_AWESOME_SOLID_FAMILY = 'FontAwesome5_Solid';
 /** The package the solid icon font ships in. */

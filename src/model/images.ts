@@ -1,4 +1,4 @@
-import { Value } from '../platform/state/value';
+import { Value } from './value';
 
 /** A picture, either among the app's assets or behind a URL. */
 export abstract class GalleryImage extends Value {

@@ -14,3 +14,4 @@ export * from './serviceSettings';
 export * from './sources';
 export * from './styles';
 export * from './theme';
+export * from './value';

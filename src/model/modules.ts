@@ -1,4 +1,3 @@
-import { Value } from '../platform/state/value';
 import type { DashboardCard, DashboardTile, NativeAdCard } from './cards';
 import type {
   AboutScreenDefinition,
@@ -7,6 +6,7 @@ import type {
   ScreenDefinition,
   ScreenKind,
 } from './screens';
+import { Value } from './value';
 
 /**
  * Page builders are registered by the shell, one per kind, so the model stays

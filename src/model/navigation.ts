@@ -1,5 +1,5 @@
-import { Value } from '../platform/state/value';
 import type { IconData } from './icons';
+import { Value } from './value';
 
 /** One card slot of a dashboard: the module whose cards hold the card, and its key there. */
 export class DashboardTileEntry extends Value {

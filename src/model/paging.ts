@@ -1,6 +1,6 @@
-import { Value } from '../platform/state/value';
 import type { GalleryImage } from './images';
 import { textOf } from './text';
+import { Value } from './value';
 
 /** One picture of a gallery. */
 export class GalleryItem extends Value {

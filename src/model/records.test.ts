@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { valueEquals } from '../platform/state/value';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdProvider } from './ads';
 import { CardSpan, DashboardTile, NativeAdCard } from './cards';
 import { DrawerDivider, DrawerScreenLink } from './drawer';
@@ -18,6 +17,7 @@ import { BorderSide, EdgeInsets, RoundedRectangleShape, UniqueKey } from './styl
 import { dashboardScreen, galleryScreen } from './testFixtures';
 import { TextStyle } from './textTheme';
 import { IconTheme } from './themeData';
+import { valueEquals } from './value';
 
 const options = (apiKey = 'AIzaSECRETSECRETSECRETSECRETSECRETSECRE') =>
   new FirebaseProjectOptions(

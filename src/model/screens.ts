@@ -1,10 +1,10 @@
-import { Value } from '../platform/state/value';
 import type { DashboardCard } from './cards';
 import type { GridTileStyle, SearchType } from './enums';
 import type { IconData } from './icons';
 import type { BottomNavigationConfig, DashboardTileEntry, LinkTabsConfig, NativeAdNetworks } from './navigation';
 import type { GallerySource } from './sources';
 import type { AppTheme } from './theme';
+import { Value } from './value';
 
 /** "drawer", "backButton", "null" (behaves as "backButton") or "none" (no leading control). */
 export type LeadingControl = string;

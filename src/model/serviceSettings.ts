@@ -1,6 +1,6 @@
-import { Value } from '../platform/state/value';
 import type { Color } from './color';
 import type { AssetImage } from './images';
+import { Value } from './value';
 
 export interface SplashSettingsFields {
   readonly minDelayMs: number;

@@ -1,4 +1,3 @@
-import { Value } from '../platform/state/value';
 import type {
   BasePageRequest,
   ContentFile,
@@ -8,6 +7,7 @@ import type {
   PageRequest,
   StorageFile,
 } from './paging';
+import { Value } from './value';
 
 export type GallerySourceKind = 'asset' | 'content';
 

@@ -1,5 +1,5 @@
-import { Value } from '../platform/state/value';
 import type { Color } from './color';
+import { Value } from './value';
 
 /** Space around a box, in logical pixels: left, top, right, bottom. */
 export class EdgeInsets extends Value {

@@ -1,5 +1,5 @@
-import { Value } from '../platform/state/value';
 import type { Color } from './color';
+import { Value } from './value';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';

@@ -1,8 +1,8 @@
-import { Value } from '../platform/state/value';
 import type { Color } from './color';
 import type { Brightness, ColorScheme } from './colorScheme';
 import type { RoundedRectangleShape } from './styles';
 import type { TextTheme } from './textTheme';
+import { Value } from './value';
 
 export interface IconThemeInit {
   size?: number;

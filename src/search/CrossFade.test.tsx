@@ -6,8 +6,6 @@ import { SearchFailed, SearchIdle, SearchResult, SearchResults, type SearchState
 import { taggedScreen } from './testFixtures';
 import { renderPages, SearchScope, SettableSearchCubit, searchHolders } from './testHarness';
 
-vi.mock('../shell/navigation', () => ({ navigateToScreen: vi.fn() }));
-
 beforeEach(() => {
   vi.useFakeTimers();
 });

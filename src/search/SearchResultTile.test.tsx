@@ -1,12 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigateToScreen } from '../shell/navigation';
-import { resultTitle, SearchResultTile } from './SearchResultTile';
+import { OpenSearchResultProvider, resultTitle, SearchResultTile } from './SearchResultTile';
 import { SearchResult } from './searchState';
 import { taggedScreen } from './testFixtures';
 import { renderPages } from './testHarness';
-
-vi.mock('../shell/navigation', () => ({ navigateToScreen: vi.fn() }));
 
 afterEach(cleanup);
 
@@ -32,8 +29,15 @@ describe('resultTitle', () => {
 describe('SearchResultTile', () => {
   it('shows the screen title and opens the screen on the navigator around it when tapped', () => {
     const target = taggedScreen('Zelbrin #2', ['photo']);
-    const { navigator } = renderPages({ '/home': () => <SearchResultTile result={new SearchResult(target)} /> });
+    const open = vi.fn();
+    const { navigator } = renderPages({
+      '/home': () => (
+        <OpenSearchResultProvider open={open}>
+          <SearchResultTile result={new SearchResult(target)} />
+        </OpenSearchResultProvider>
+      ),
+    });
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Zelbrin #2' })));
-    expect(navigateToScreen).toHaveBeenCalledExactlyOnceWith(target, navigator);
+    expect(open).toHaveBeenCalledExactlyOnceWith(target, navigator);
   });
 });

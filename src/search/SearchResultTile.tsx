@@ -1,7 +1,8 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useNavigator } from '../platform/navigator';
-import { navigateToScreen } from '../shell/navigation';
+import { createContext, type ReactNode, useContext } from 'react';
+import type { ScreenDefinition } from '../model';
+import { type Navigator, useNavigator } from '../platform/navigator';
 import type { SearchResult } from './searchState';
 
 const longestTitle = 70;
@@ -13,15 +14,27 @@ export function resultTitle(title: string): string {
   return chars.length > longestTitle ? `${chars.slice(0, longestTitle - 1).join('')}...` : title;
 }
 
+/** How a found screen is opened; the frame that shows the results decides. */
+export type OpenSearchResult = (screen: ScreenDefinition, navigator: Navigator) => void;
+
+const OpenSearchResultContext = createContext<OpenSearchResult | null>(null);
+
+/** Gives the result tiles below their open action. */
+export function OpenSearchResultProvider({ open, children }: { open: OpenSearchResult; children?: ReactNode }) {
+  return <OpenSearchResultContext.Provider value={open}>{children}</OpenSearchResultContext.Provider>;
+}
+
 export interface SearchResultTileProps {
   result: SearchResult;
 }
 
-/** One found screen; a tap opens it through the navigation service. */
+/** One found screen; a tap opens it with the action of whoever shows the results. */
 export function SearchResultTile({ result }: SearchResultTileProps) {
   const navigator = useNavigator();
+  const open = useContext(OpenSearchResultContext);
+  if (!open) throw new Error('SearchResultTile needs an OpenSearchResultProvider above it.');
   return (
-    <ListItemButton onClick={() => navigateToScreen(result.screen, navigator)}>
+    <ListItemButton onClick={() => open(result.screen, navigator)}>
       <ListItemText primary={resultTitle(result.screen.title)} />
     </ListItemButton>
   );

@@ -1,11 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { type SearchResultsVariant, SearchResultsView } from './SearchResultsView';
 import { SearchFailed, SearchIdle, SearchResult, SearchResults, type SearchState } from './searchState';
 import { taggedScreen } from './testFixtures';
 import { renderPages, SearchScope, SettableSearchCubit, searchHolders } from './testHarness';
-
-vi.mock('../shell/navigation', () => ({ navigateToScreen: vi.fn() }));
 
 afterEach(cleanup);
 

@@ -1,5 +1,4 @@
-import { Bloc } from '../platform/state';
-import { Value } from '../platform/state/value';
+import { Bloc, Value } from '../platform/state';
 import { FocusHandle } from './focusHandle';
 
 /** Opens the search strip of the page. */

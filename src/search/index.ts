@@ -1,5 +1,4 @@
 export { type Curve, cubicBezier, ease, linear, useAnimationProgress } from './animation';
-export type { AppBarAction, AppBarMenuItemProps } from './appBarAction';
 export {
   AppBarSearchBloc,
   type AppBarSearchEvent,
@@ -19,7 +18,6 @@ export {
 } from './CrossFade';
 export { ecommerceSearchRepository } from './ecommerce';
 export { FocusHandle } from './focusHandle';
-export { SearchAction } from './SearchAction';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export {
   type BackGuard,
@@ -31,7 +29,13 @@ export {
   useSearchBackGuard,
 } from './SearchPanel';
 export { type SearchResultsVariant, SearchResultsView, type SearchResultsViewProps } from './SearchResultsView';
-export { resultTitle, SearchResultTile, type SearchResultTileProps } from './SearchResultTile';
+export {
+  type OpenSearchResult,
+  OpenSearchResultProvider,
+  resultTitle,
+  SearchResultTile,
+  type SearchResultTileProps,
+} from './SearchResultTile';
 export { buildScreenIndex, ScreenSearchRepository, screenSearchOptions } from './screenSearchRepository';
 export { SearchCubit } from './searchCubit';
 export { SearchFailed, SearchIdle, SearchResult, SearchResults, SearchState, showsSearchResults } from './searchState';

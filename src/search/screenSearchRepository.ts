@@ -1,6 +1,6 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { ScreenDefinition, ScreenModule } from '../model';
-import { Value } from '../platform/state/value';
+import { Value } from '../platform/state';
 import { SearchResult } from './searchState';
 
 /**

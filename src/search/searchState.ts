@@ -1,5 +1,5 @@
 import type { ScreenDefinition } from '../model';
-import { Value } from '../platform/state/value';
+import { Value } from '../platform/state';
 
 /** One screen found by the search. */
 export class SearchResult extends Value {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Navigator, NavigatorView } from '../platform/navigator';
 import { CubitProvider } from '../platform/state';
 import { AppBarSearchBloc, createAppBarSearchBloc } from './appBarSearchBloc';
+import { type OpenSearchResult, OpenSearchResultProvider } from './SearchResultTile';
 import { SearchCubit } from './searchCubit';
 import type { SearchState } from './searchState';
 
@@ -18,11 +19,16 @@ export function searchHolders(over: { bloc?: AppBarSearchBloc; cubit?: SearchCub
   return { bloc: over.bloc ?? createAppBarSearchBloc(), cubit: over.cubit ?? new SettableSearchCubit() };
 }
 
-export function SearchScope(props: { bloc: AppBarSearchBloc; cubit: SearchCubit; children: ReactNode }) {
+export function SearchScope(props: {
+  bloc: AppBarSearchBloc;
+  cubit: SearchCubit;
+  open?: OpenSearchResult;
+  children: ReactNode;
+}) {
   return (
     <CubitProvider type={AppBarSearchBloc} value={props.bloc}>
       <CubitProvider type={SearchCubit} value={props.cubit}>
-        {props.children}
+        <OpenSearchResultProvider open={props.open ?? (() => {})}>{props.children}</OpenSearchResultProvider>
       </CubitProvider>
     </CubitProvider>
   );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardScreen, galleryScreen } from '../model/testFixtures';
-import { setAnalyticsEventSink } from '../services/analytics/events';
+import { setAnalyticsEventSink } from '../platform/analyticsEvents';
 import { type NavigationListener, NavigationService, navigationErrorText } from './navigationService';
 
 type Answer = boolean | undefined | Error | (() => Promise<boolean>);

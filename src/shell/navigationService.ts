@@ -1,6 +1,6 @@
 import type { ScreenDefinition } from '../model';
+import { logAnalyticsEvent } from '../platform/analyticsEvents';
 import type { EventHintData } from '../platform/errorTracking';
-import { logAnalyticsEvent } from '../services/analytics/events';
 
 /** A move between pages: push a route, replace the stack, or nothing. */
 export type NavigationAction = () => void;

@@ -1,4 +1,4 @@
-import { valueEquals } from './value';
+import { valueEquals } from '../../model/value';
 
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;

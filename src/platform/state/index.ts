@@ -1,3 +1,4 @@
+export { Value, valueEquals } from '../../model/value';
 export {
   Bloc,
   Cubit,
@@ -8,4 +9,3 @@ export {
   type Unsubscribe,
 } from './cubit';
 export { CubitBuilder, CubitListener, CubitProvider, useCubit, useCubitListener, useCubitState } from './react';
-export { Value, valueEquals } from './value';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Value, valueEquals } from '../../model/value';
 import { Bloc, Cubit, StateHolderClosedError } from './cubit';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from './react';
-import { Value, valueEquals } from './value';
 
 class Point extends Value {
   constructor(

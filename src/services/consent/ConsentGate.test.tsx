@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PortsProvider } from '../../app/ports';
 import { PolicyDocument } from '../../model';
 import { createFakeDevice, type FakeDevicePorts, type Preferences, type PreferenceValue } from '../../platform/device';
 import { Navigator, NavigatorView } from '../../platform/navigator';
+import { PortsProvider } from '../../platform/ports';
 import { useCubit, useCubitState } from '../../platform/state';
 import { POLICY_UNREADABLE_TEXT } from './ConsentDialog';
 import { ConsentGate } from './ConsentGate';

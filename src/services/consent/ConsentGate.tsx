@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useRef } from 'react';
-import { usePorts } from '../../app/ports';
 import type { PolicyDocument } from '../../model';
 import { DialogRoute, type Navigator } from '../../platform/navigator';
+import { usePorts } from '../../platform/ports';
 import { CubitProvider, useCubit } from '../../platform/state';
 import { ConsentCubit } from './consentCubit';
 import { ConsentRepository } from './consentRepository';

@@ -2,8 +2,8 @@ import MenuItem from '@mui/material/MenuItem';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createContext, useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppBarAction, AppBarMenuItemProps } from '../../search';
 import { AppBarActions, splitActions } from './AppBarActions';
+import type { AppBarAction, AppBarMenuItemProps } from './appBarAction';
 import { renderFramePage } from './frameTestHarness';
 
 const Where = createContext('nowhere');

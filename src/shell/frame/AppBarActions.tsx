@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useLocalHistoryEntry } from '../../platform/navigator';
 import { colorToCss, useAppTheme } from '../../platform/ui';
-import type { AppBarAction } from '../../search';
+import type { AppBarAction } from './appBarAction';
 import { MoreVertIcon, toolbarIconSx } from './icons';
 
 /** How many actions the row shows as icons before the rest go to the overflow menu. */

@@ -5,10 +5,12 @@ import type { DashboardScreenDefinition } from '../../model';
 import { dashboardScreen } from '../../model/testFixtures';
 import { CubitProvider } from '../../platform/state';
 import { useAppTheme } from '../../platform/ui';
-import { type AppBarAction, AppBarSearchBloc, createAppBarSearchBloc, SearchAction } from '../../search';
+import { AppBarSearchBloc, createAppBarSearchBloc } from '../../search';
 import { AboutAction } from './aboutAction';
+import type { AppBarAction } from './appBarAction';
 import { CollapsingAppBar, type CollapsingAppBarProps } from './CollapsingAppBar';
 import { renderFramePage } from './frameTestHarness';
+import { SearchAction } from './SearchAction';
 import { twoLinkTabs } from './testFixtures';
 
 // What the dashboard's scroll view would report, changed from the test.

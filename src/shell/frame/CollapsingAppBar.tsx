@@ -1,8 +1,9 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import type { AppTheme, ScreenDefinition } from '../../model';
 import { useScreenMetrics } from '../../platform/ui';
-import { type AppBarAction, type SubmitSearch, useRouteBackGuardRegistrar } from '../../search';
+import { type SubmitSearch, useRouteBackGuardRegistrar } from '../../search';
 import { AppBarActions } from './AppBarActions';
+import type { AppBarAction } from './appBarAction';
 import { useAppBarInputs } from './appBarInputs';
 import { CollapsingAppBarDelegate } from './collapsingAppBarDelegate';
 import { linkTabsRowHeight, toolbarHeight } from './frameRules';

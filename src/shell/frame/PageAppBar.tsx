@@ -3,7 +3,6 @@ import type { AppTheme, ScreenDefinition } from '../../model';
 import { CubitProvider } from '../../platform/state';
 import { useScreenMetrics } from '../../platform/ui';
 import {
-  type AppBarAction,
   AppBarSearchBloc,
   createAppBarSearchBloc,
   SearchPanel,
@@ -12,6 +11,7 @@ import {
 } from '../../search';
 import { AppBarActions } from './AppBarActions';
 import { AppBarToolbar } from './AppBarToolbar';
+import type { AppBarAction } from './appBarAction';
 import { useAppBarInputs } from './appBarInputs';
 import { defaultAppBarElevation, toolbarHeight } from './frameRules';
 

@@ -1,9 +1,10 @@
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
-import { useAppConfig } from '../../app/appConfigContext';
 import type { AppTheme, ScreenDefinition } from '../../model';
+import { useAppConfig } from '../../platform/appConfig';
 import { CubitProvider } from '../../platform/state';
 import { useScreenMetrics } from '../../platform/ui';
-import { SearchCrossFade, SearchCubit, useSubmitSearch } from '../../search';
+import { OpenSearchResultProvider, SearchCrossFade, SearchCubit, useSubmitSearch } from '../../search';
+import { navigateToScreen } from '../navigation';
 import { FrameSkeleton } from './FrameSkeleton';
 import { useRatePromptCheck } from './frameHooks';
 import { hasDrawer, headerHeight, pageTheme } from './frameRules';
@@ -42,7 +43,9 @@ function PageBody({ screen, theme, topInset, children }: PageBodyProps) {
         <PageAppBar screen={screen} theme={theme} actions={actions} onSubmitSearch={onSubmitSearch} />
       </div>
       <div className="page-content" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <SearchCrossFade variant="page">{children}</SearchCrossFade>
+        <OpenSearchResultProvider open={navigateToScreen}>
+          <SearchCrossFade variant="page">{children}</SearchCrossFade>
+        </OpenSearchResultProvider>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { Glyph } from '../../platform/ui';
-import type { AppBarAction, AppBarMenuItemProps } from '../../search';
+import type { AppBarAction, AppBarMenuItemProps } from './appBarAction';
 
 const label = 'About';
 const aboutGlyph = 0xe33d;

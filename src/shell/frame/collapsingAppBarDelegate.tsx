@@ -1,7 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { AppTheme, ScreenDefinition } from '../../model';
-import type { RegisterBackGuard } from '../../search';
-import { SearchPanel, type SubmitSearch } from '../../search';
+import { type RegisterBackGuard, SearchPanel, type SubmitSearch } from '../../search';
 import { AppBarToolbar } from './AppBarToolbar';
 import type { AppBarInputs } from './appBarInputs';
 import { defaultAppBarElevation, toolbarHeight } from './frameRules';

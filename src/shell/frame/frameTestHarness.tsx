@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigContext } from '../../app/appConfigContext';
 import { buildAppConfig } from '../../definition';
 import type { AppConfig } from '../../model';
+import { AppConfigContext } from '../../platform/appConfig';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { AppThemeProvider } from '../../platform/ui';
 

@@ -1,5 +1,3 @@
-// The action type the app bars draw; it lives with the search for now.
-export type { AppBarAction, AppBarMenuItemProps } from '../../search';
 export {
   AppBarActions,
   type AppBarActionsProps,
@@ -9,6 +7,7 @@ export {
 } from './AppBarActions';
 export { AppBarLeading, AppBarToolbar, type AppBarToolbarProps, titleSpacing } from './AppBarToolbar';
 export { AboutAction, aboutRoute, openAbout } from './aboutAction';
+export type { AppBarAction, AppBarMenuItemProps } from './appBarAction';
 export { type AppBarInputs, appBarInputs, useAppBarInputs } from './appBarInputs';
 export { backgroundDecoration } from './backgroundDecoration';
 export { bannerSlotFor, bannerViewFor } from './bannerSlot';
@@ -41,6 +40,7 @@ export {
 export { PageAppBar, type PageAppBarProps } from './PageAppBar';
 export { PageScaffold, type PageScaffoldProps } from './PageScaffold';
 export { isAppBarAction, pageActions } from './pageActions';
+export { SearchAction } from './SearchAction';
 export {
   BottomNavigationBar,
   type BottomNavigationBarProps,

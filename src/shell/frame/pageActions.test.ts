@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../definition';
 import { SearchType } from '../../model';
 import { aboutScreen, dashboardScreen, galleryScreen } from '../../model/testFixtures';
-import { type AppBarAction, SearchAction } from '../../search';
 import { AboutAction } from './aboutAction';
+import type { AppBarAction } from './appBarAction';
 import { pageActions } from './pageActions';
+import { SearchAction } from './SearchAction';
 
 const extra = (label: string): AppBarAction => ({ label, icon: () => null, menuItem: () => null });
 

@@ -1,7 +1,8 @@
 import { AboutScreenDefinition, type ScreenAction, type ScreenDefinition } from '../../model';
-import { type AppBarAction, SearchAction } from '../../search';
 import { AboutAction, aboutRoute } from './aboutAction';
+import type { AppBarAction } from './appBarAction';
 import { offersSearch } from './frameRules';
+import { SearchAction } from './SearchAction';
 
 function isComponent(value: unknown): boolean {
   // Function components, and the objects that memo and forwardRef make.

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PortsProvider } from '../../app/ports';
 import { buildAppConfig } from '../../definition/appConfig';
 import { LOGO_IMAGE, SPLASH_BACKGROUND, SPLASH_BACKGROUND_SMALL } from '../../definition/galleryFiles';
 import { testDefinition } from '../../definition/testDefinition';
@@ -9,6 +8,7 @@ import type { AppConfig } from '../../model';
 import { dashboardScreen } from '../../model/testFixtures';
 import { createFakeDevice, type PreferenceValue } from '../../platform/device';
 import { Navigator, NavigatorView } from '../../platform/navigator';
+import { PortsProvider } from '../../platform/ports';
 import { CubitProvider } from '../../platform/state';
 import { ConsentCubit, ConsentGate, ConsentRepository, consentPreferenceKey } from '../../services/consent';
 import { testPolicy } from '../../services/consent/consentFixtures';

@@ -1,9 +1,9 @@
 import styled from '@emotion/styled';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
-import { usePorts } from '../../app/ports';
 import type { ScreenDefinition, SplashSettings } from '../../model';
 import { print } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
+import { usePorts } from '../../platform/ports';
 import { useCubit } from '../../platform/state';
 import { colorToCss, Spinner, useScreenMetrics } from '../../platform/ui';
 import { ConsentCubit } from '../../services/consent/consentCubit';

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { DevicePorts } from '../platform/device';
+import type { DevicePorts } from './device';
 
 const PortsContext = createContext<DevicePorts | null>(null);
 

@@ -2,11 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useCubit } from '../platform/state';
-import { Glyph } from '../platform/ui/glyphs';
+import { useCubit } from '../../platform/state';
+import { Glyph } from '../../platform/ui/glyphs';
+import { AppBarSearchBloc, OpenSearch } from '../../search';
+import { materialIcons, searchGlyph } from '../../search/glyphs';
 import type { AppBarAction, AppBarMenuItemProps } from './appBarAction';
-import { AppBarSearchBloc, OpenSearch } from './appBarSearchBloc';
-import { materialIcons, searchGlyph } from './glyphs';
 
 const label = 'Search';
 

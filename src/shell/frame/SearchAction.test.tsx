@@ -2,9 +2,9 @@ import MenuList from '@mui/material/MenuList';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SearchOpen } from './appBarSearchBloc';
+import { SearchOpen } from '../../search';
+import { SearchScope, searchHolders } from '../../search/testHarness';
 import { SearchAction } from './SearchAction';
-import { SearchScope, searchHolders } from './testHarness';
 
 afterEach(cleanup);
 

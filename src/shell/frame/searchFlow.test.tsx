@@ -1,18 +1,25 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../definition';
-import type { ScreenDefinition } from '../model';
-import { CubitProvider } from '../platform/state';
-import { AppBarSearchBloc, createAppBarSearchBloc, SearchClosed } from './appBarSearchBloc';
-import { SearchCrossFade } from './CrossFade';
+import { buildAppConfig } from '../../definition';
+import type { ScreenDefinition } from '../../model';
+import { CubitProvider } from '../../platform/state';
+import {
+  AppBarSearchBloc,
+  createAppBarSearchBloc,
+  OpenSearchResultProvider,
+  SearchClosed,
+  SearchCrossFade,
+  SearchCubit,
+  SearchIdle,
+  SearchPanel,
+  useRouteBackGuardRegistrar,
+  useSubmitSearch,
+} from '../../search';
+import { renderPages } from '../../search/testHarness';
+import { navigateToScreen } from '../navigation';
 import { SearchAction } from './SearchAction';
-import { SearchPanel, useRouteBackGuardRegistrar } from './SearchPanel';
-import { SearchCubit } from './searchCubit';
-import { SearchIdle } from './searchState';
-import { useSubmitSearch } from './submitSearch';
-import { renderPages } from './testHarness';
 
-vi.mock('../shell/navigation', () => ({ navigateToScreen: vi.fn() }));
+vi.mock('../navigation', () => ({ navigateToScreen: vi.fn() }));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,9 +51,11 @@ function GalleryPage({ holders }: { holders: { bloc?: AppBarSearchBloc; cubit?: 
     <CubitProvider type={SearchCubit} create={() => (holders.cubit = new SearchCubit())}>
       <CubitProvider type={AppBarSearchBloc} create={() => (holders.bloc = createAppBarSearchBloc())}>
         <Header screen={gallery} />
-        <SearchCrossFade>
-          <p>gallery grid</p>
-        </SearchCrossFade>
+        <OpenSearchResultProvider open={navigateToScreen}>
+          <SearchCrossFade>
+            <p>gallery grid</p>
+          </SearchCrossFade>
+        </OpenSearchResultProvider>
       </CubitProvider>
     </CubitProvider>
   );
