@@ -13,6 +13,7 @@ import { createWebLocales } from './locales.web';
 import type { Preferences, PreferenceValue } from './preferences';
 import { createFakePreferences, type FakePreferences } from './preferences.fake';
 import { createWebPreferences } from './preferences.web';
+import { createFakeShare, createWebShare, type FakeShare, type Share } from './share';
 import type { SystemUi } from './systemUi';
 import { createFakeSystemUi, type FakeSystemUi } from './systemUi.fake';
 import { createWebSystemUi } from './systemUi.web';
@@ -29,6 +30,7 @@ export interface DevicePorts {
   readonly appExit: AppExit;
   readonly deviceInfo: DeviceInfo;
   readonly lifecycle: Lifecycle;
+  readonly share: Share;
 }
 
 export interface WebDeviceOptions {
@@ -54,6 +56,7 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     appExit,
     deviceInfo: createWebDeviceInfo({ androidApiLevel: options.androidApiLevel }),
     lifecycle,
+    share: createWebShare(),
   } satisfies DevicePorts;
 }
 
@@ -66,6 +69,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly appExit: FakeAppExit;
   readonly deviceInfo: FakeDeviceInfo;
   readonly lifecycle: FakeLifecycle;
+  readonly share: FakeShare;
 }
 
 export interface FakeDeviceOptions {
@@ -86,5 +90,6 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     appExit: createFakeAppExit(),
     deviceInfo: createFakeDeviceInfo(options.androidApiLevel),
     lifecycle: createFakeLifecycle(),
+    share: createFakeShare(),
   } satisfies FakeDevicePorts;
 }

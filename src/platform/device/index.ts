@@ -34,6 +34,18 @@ export {
 } from './preferences';
 export { createFakePreferences, type FakePreferences } from './preferences.fake';
 export { createWebPreferences } from './preferences.web';
+export {
+  createFakeShare,
+  createWebShare,
+  type FakeShare,
+  type FakeShareAnswer,
+  oneSheetAtATime,
+  type Share,
+  type ShareCall,
+  type ShareOutcome,
+  type ShareTextRequest,
+  type WebShareOptions,
+} from './share';
 export type { DeviceOrientation, SystemOverlays, SystemUi } from './systemUi';
 export { createFakeSystemUi, type FakeSystemUi, type SystemUiCall } from './systemUi.fake';
 export { createWebSystemUi, OVERLAYS_ATTRIBUTE, orientationLockType, type WebSystemUiOptions } from './systemUi.web';
