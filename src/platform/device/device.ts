@@ -4,6 +4,9 @@ import { createWebAppExit } from './appExit.web';
 import type { DeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 import { createWebDeviceInfo } from './deviceInfo.web';
+import type { ImageCache } from './imageCache/contract';
+import { createFakeImageCache, type FakeImageCache } from './imageCache/fake';
+import { createWebImageCache } from './imageCache/web';
 import type { Lifecycle } from './lifecycle';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle.fake';
 import { createWebLifecycle } from './lifecycle.web';
@@ -31,6 +34,7 @@ export interface DevicePorts {
   readonly deviceInfo: DeviceInfo;
   readonly lifecycle: Lifecycle;
   readonly share: Share;
+  readonly imageCache: ImageCache;
 }
 
 export interface WebDeviceOptions {
@@ -57,6 +61,7 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     deviceInfo: createWebDeviceInfo({ androidApiLevel: options.androidApiLevel }),
     lifecycle,
     share: createWebShare(),
+    imageCache: createWebImageCache(),
   } satisfies DevicePorts;
 }
 
@@ -70,6 +75,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly deviceInfo: FakeDeviceInfo;
   readonly lifecycle: FakeLifecycle;
   readonly share: FakeShare;
+  readonly imageCache: FakeImageCache;
 }
 
 export interface FakeDeviceOptions {
@@ -91,5 +97,6 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     deviceInfo: createFakeDeviceInfo(options.androidApiLevel),
     lifecycle: createFakeLifecycle(),
     share: createFakeShare(),
+    imageCache: createFakeImageCache(),
   } satisfies FakeDevicePorts;
 }

@@ -12,6 +12,18 @@ export {
 export type { DeviceInfo, DevicePlatform } from './deviceInfo';
 export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 export { createWebDeviceInfo, type WebDeviceInfoOptions } from './deviceInfo.web';
+export {
+  type CachedImage,
+  createFakeImageCache,
+  createMemoryImageCache,
+  createWebImageCache,
+  type FakeImageCache,
+  fetchableUrl,
+  IMAGE_CACHE_NAME,
+  type ImageCache,
+  ImageLoadError,
+  type ImageProgress,
+} from './imageCache';
 export type { Lifecycle, LifecycleCallback } from './lifecycle';
 export { createFakeLifecycle, type FakeLifecycle } from './lifecycle.fake';
 export { createWebLifecycle, type WebLifecycle, type WebLifecycleOptions } from './lifecycle.web';
