@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { createAppDefinition } from './appDefinition';
 import { base64ToUtf8, decodeBase64, encodeBase64, utf8ToBase64 } from './base64';
-import { policyBodyBase64, policyPlainText, policyTitle } from './policy';
+import { policyBodyBase64 as policyBodyOf, policyPlainText as policyTextOf, policyTitle } from './policy';
+import { defaultEnv, readBuildSettings } from './settings';
+import { testDefinition } from './testDefinition';
+
+const policyPlainText = policyTextOf(defaultEnv.VITE_CONTACT_EMAIL);
+const policyBodyBase64 = policyBodyOf(defaultEnv.VITE_CONTACT_EMAIL);
 
 // Plain arrays: the encoder's bytes may come from another realm than the test's Uint8Array.
 const bytes = (text: string) => Array.from(new TextEncoder().encode(text));
@@ -114,5 +120,21 @@ describe('policy document', () => {
     expect(lines[lines.length - 3]).toMatch(/Contact$/);
     expect(last).toContain('privacy@orsolin.example');
     expect(last).toMatch(/contact Orsolin/);
+  });
+
+  it('gives the contact address of the build settings', () => {
+    const def = createAppDefinition(() => readBuildSettings({ VITE_CONTACT_EMAIL: 'help@studio.example' }));
+    const text = base64ToUtf8(def.policy().body);
+    expect(text.split('\n').at(-1)).toContain('help@studio.example');
+    expect(text).not.toContain(defaultEnv.VITE_CONTACT_EMAIL);
+    expect(base64ToUtf8(testDefinition().policy().body)).toBe(policyPlainText);
+  });
+
+  // The gate keeps one flag, not tied to the text, and a decline writes nothing.
+  it.each([
+    ['re-asking after an update', /shows the new policy|asks for your consent again/i],
+    ['a stored decline', /remember (that|your consent) choice/i],
+  ])('promises no %s', (_name, claim) => {
+    expect(policyPlainText).not.toMatch(claim);
   });
 });

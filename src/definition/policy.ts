@@ -5,7 +5,11 @@ import { policyParagraphs } from './policyText';
 export const policyTitle = 'Privacy Policy & Advertising Terms';
 
 /** The privacy policy as plain text: headings and paragraphs separated by blank lines. */
-export const policyPlainText: string = policyParagraphs.join('\n\n');
+export function policyPlainText(contactEmail: string): string {
+  return policyParagraphs(contactEmail).join('\n\n');
+}
 
 /** The policy as the consent gate receives it: standard padded base64 of its UTF-8 bytes. */
-export const policyBodyBase64: string = utf8ToBase64(policyPlainText);
+export function policyBodyBase64(contactEmail: string): string {
+  return utf8ToBase64(policyPlainText(contactEmail));
+}

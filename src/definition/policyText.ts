@@ -1,13 +1,13 @@
-/** The publisher's contact address for privacy questions. */
-export const policyContactEmail = 'privacy@orsolin.example';
-
-/** Headings and paragraphs of the privacy policy, in order; the text puts one blank line between them. */
-export const policyParagraphs: readonly string[] = [
+/**
+ * Headings and paragraphs of the privacy policy, in order; the text puts one
+ * blank line between them. The contact address is the build's contact e-mail.
+ */
+export const policyParagraphs = (contactEmail: string): readonly string[] => [
   'Zelbrin Wallpaper - Privacy Policy & Advertising Terms',
 
   'This policy explains which personal data the Zelbrin Wallpaper application (the "Application") collects, why, with whom it is shared and which rights you have. The Application is published by Orsolin ("we", "us" or the "Owner").',
 
-  'When the Application starts for the first time it asks you to accept these terms. If you decline, the Application closes and nothing is processed beyond what is needed to remember that choice.',
+  'When the Application starts for the first time it asks you to accept these terms. If you decline, the Application closes and stores nothing, so it asks again at its next start.',
 
   '1. Who is responsible for your data',
 
@@ -31,7 +31,7 @@ export const policyParagraphs: readonly string[] = [
 
   'Cookies are small files stored on your device. Applications mostly use similar technologies instead: local storage, identifiers of software development kits (SDKs) and the advertising identifier of your operating system. In this policy we call all of them "Cookies".',
 
-  'Strictly necessary Cookies remember your consent choice, the counters of the rating prompt, the gallery lists already downloaded (so galleries also work offline) and a random installation identifier. They stay on your device and need no consent.',
+  'Strictly necessary Cookies remember that you accepted these terms, the counters of the rating prompt, the gallery lists already downloaded (so galleries also work offline) and a random installation identifier. They stay on your device and need no consent.',
 
   'Analytics Cookies measure how the Application is used. Advertising Cookies let ad networks select ads, limit how often you see the same ad, measure campaigns and detect fraud.',
 
@@ -71,7 +71,7 @@ export const policyParagraphs: readonly string[] = [
 
   'Data is processed at the offices of the Owner and wherever the parties involved are located. Our servers and those of our providers may be in other countries than yours, including outside the European Economic Area; such transfers rely on an adequacy decision of the European Commission or on its standard contractual clauses.',
 
-  'Data stored on your device (consent choice, gallery cache, rating counters and installation identifier) stays there until you clear the data of the Application or uninstall it.',
+  'Data stored on your device (acceptance of these terms, gallery cache, rating counters and installation identifier) stays there until you clear the data of the Application or uninstall it.',
 
   '7. How long the data is kept',
 
@@ -117,11 +117,11 @@ export const policyParagraphs: readonly string[] = [
 
   '14. Changes to this policy',
 
-  'We may update this policy, for example when the Application gains features or the law changes. When the changes are significant, the Application shows the new policy and asks for your consent again where consent is required.',
+  'We may update this policy, for example when the Application gains features or the law changes. The updated policy is published at the privacy address shown in the Application; once you have accepted these terms, the Application does not ask again after an update.',
 
   'Last updated: 30 December 2026.',
 
   '15. Contact',
 
-  `For any question about this policy or your personal data, or to exercise your rights, contact Orsolin, the publisher of Zelbrin Wallpaper, by e-mail at ${policyContactEmail}. Please mention the name of the Application in your message.`,
+  `For any question about this policy or your personal data, or to exercise your rights, contact Orsolin, the publisher of Zelbrin Wallpaper, by e-mail at ${contactEmail}. Please mention the name of the Application in your message.`,
 ];

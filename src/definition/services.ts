@@ -50,7 +50,7 @@ export function defineServices(ctx: DefinitionContext): ServiceValues {
         }),
     ),
     server: lazy(() => new ServerSettings(s().serverBaseUrl, s().serverAppKey, s().serverSigningKey, true)),
-    policy: lazy(() => new PolicyDocument(policyTitle, policyBodyBase64)),
+    policy: lazy(() => new PolicyDocument(policyTitle, policyBodyBase64(s().contactEmail))),
     rateApp: lazy(() => new RateAppConfig(true, 1, 1, s().packageName, RATE_PROMPT_MESSAGE)),
     errorReporting: lazy(() => new ErrorReportingSettings(s().reportingUserId, s().sentryDsn)),
     analyticsKeys: lazy(() => new AnalyticsKeys(s().analyticsKeyAndroid, s().analyticsKeyIos)),

@@ -33,6 +33,10 @@ describe('build settings', () => {
     ['VITE_SENTRY_DSN', 'https://nokey@host/1'],
     ['VITE_CLOUD_3_API_KEY', 'short'],
     ['VITE_SERVER_BASE_URL', 'https://host/with/path'],
+    ['VITE_SERVER_BASE_URL', 'http://api.example.com'],
+    ['VITE_SERVER_BASE_URL', 'http://127.0.0.1.example.com'],
+    ['VITE_SENTRY_DSN', `http://${'a'.repeat(32)}@o1.ingest.example.io/42`],
+    ['VITE_USE_STORAGE_EMULATOR', 'yes'],
   ])('refuses a malformed %s and names the variable, not the value', (name, value) => {
     const read = () => readBuildSettings({ [name]: value });
     expect(read).toThrow(BuildSettingError);
@@ -42,6 +46,29 @@ describe('build settings', () => {
     } catch (e) {
       expect((e as Error).message).not.toContain(value);
     }
+  });
+
+  it.each([
+    ['VITE_PACKAGE_NAME', ''],
+    ['VITE_SERVER_BASE_URL', '   '],
+    ['VITE_CONTACT_EMAIL', ''],
+    ['VITE_CLOUD_14_APP_ID', ' '],
+    ['VITE_ANDROID_API_LEVEL', ''],
+    ['VITE_USE_STORAGE_EMULATOR', ''],
+  ])('refuses a blank %s like a malformed one, naming it', (name, value) => {
+    const read = () => readBuildSettings({ [name]: value });
+    expect(read).toThrow(BuildSettingError);
+    expect(read).toThrow(name);
+  });
+
+  it.each([
+    ['VITE_SERVER_BASE_URL', 'http://localhost:9000'],
+    ['VITE_SERVER_BASE_URL', 'http://127.0.0.1'],
+    ['VITE_SERVER_BASE_URL', 'http://[::1]:8080'],
+    ['VITE_SENTRY_DSN', `http://${'a'.repeat(32)}@localhost:8080/42`],
+    ['VITE_SENTRY_DSN', `https://${'a'.repeat(32)}@o1.ingest.example.io/42`],
+  ])('accepts %s = %s', (name, value) => {
+    expect(() => readBuildSettings({ [name]: value })).not.toThrow();
   });
 
   it('masks every secret when printed', () => {

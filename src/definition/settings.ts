@@ -141,11 +141,31 @@ const shapes = {
   email: [/^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'an e-mail address'],
 } as const satisfies Record<string, readonly [RegExp, string]>;
 
+// Plain http only reaches this machine; anything farther away must be https.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+const INSECURE_OK: ReadonlySet<keyof typeof shapes> = new Set(['origin', 'dsn']);
+
+function isLoopbackHttp(value: string): boolean {
+  const match = /^http:\/\/(?:[^@/]*@)?([^/?#]+)/.exec(value);
+  return match !== null && LOOPBACK_HOST.test(match[1]);
+}
+
+/** The env's value of a variable, the default when it is not set; a set but blank value is an error. */
+function raw(env: Env, name: string, expected: string): string | undefined {
+  const value = env[name];
+  if (value === undefined) return defaultEnv[name];
+  const text = String(value).trim();
+  if (text === '') throw new BuildSettingError(name, expected);
+  return text;
+}
+
 function pick(env: Env, name: string, shape: keyof typeof shapes): string {
-  const raw = env[name];
-  const value = typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : defaultEnv[name];
   const [re, expected] = shapes[shape];
+  const value = raw(env, name, expected);
   if (value === undefined || !re.test(value)) throw new BuildSettingError(name, expected);
+  if (INSECURE_OK.has(shape) && value.startsWith('http:') && !isLoopbackHttp(value)) {
+    throw new BuildSettingError(name, `${expected}, over https unless it is a loopback host`);
+  }
   return value;
 }
 
@@ -161,11 +181,14 @@ export function readBuildSettings(env: Env): BuildSettings {
       appId: pick(env, `${p}APP_ID`, 'appId'),
     };
   });
-  const level = Number(env.VITE_ANDROID_API_LEVEL ?? defaultEnv.VITE_ANDROID_API_LEVEL);
+  const level = Number(raw(env, 'VITE_ANDROID_API_LEVEL', 'a whole number'));
   if (!Number.isInteger(level) || level < 1 || level > 1000) {
     throw new BuildSettingError('VITE_ANDROID_API_LEVEL', 'a whole number');
   }
-  const emulator = String(env.VITE_USE_STORAGE_EMULATOR ?? defaultEnv.VITE_USE_STORAGE_EMULATOR);
+  const emulator = raw(env, 'VITE_USE_STORAGE_EMULATOR', '"true" or "false"');
+  if (emulator !== 'true' && emulator !== 'false') {
+    throw new BuildSettingError('VITE_USE_STORAGE_EMULATOR', '"true" or "false"');
+  }
   return {
     packageName: pick(env, 'VITE_PACKAGE_NAME', 'packageName'),
     projectId: pick(env, 'VITE_PROJECT_ID', 'digits7'),
