@@ -58,7 +58,9 @@ export function ConsentDialog({ policy }: ConsentDialogProps) {
     // A second tap while the dialog is leaving must not pop the page below it.
     if (!route.isCurrent) return;
     navigator.pop(true);
-    void cubit.acceptConsent();
+    // Unread terms are not accepted terms: nothing is stored, the next start asks again.
+    if (html === undefined) cubit.acceptForThisRun();
+    else void cubit.acceptConsent();
   };
 
   const openLink = (event: MouseEvent<HTMLElement>) => {

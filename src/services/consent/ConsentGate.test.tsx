@@ -233,6 +233,16 @@ describe('ConsentDialog: leaving it', () => {
     expect(device.preferences.snapshot()).toEqual({});
   });
 
+  it('ACCEPT on terms that could not be shown holds for this run only and stores nothing', async () => {
+    const { device, dialog } = await setUp({ policy: new PolicyDocument(testPolicy.title, '/w==') });
+    fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
+    await act(settle);
+    expect(dialog()).toBeNull();
+    expect(stateText()).toBe('state: ConsentGiven');
+    expect(device.preferences.snapshot()).toEqual({});
+    expect(device.appExit.exitCalls()).toBe(0);
+  });
+
   it('the next start after ACCEPT shows no dialog', async () => {
     const first = await setUp();
     fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));

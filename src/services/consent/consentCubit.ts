@@ -57,6 +57,14 @@ export class ConsentCubit extends Cubit<ConsentState> {
     if (!this.isClosed) this.emit(new ConsentGiven());
   }
 
+  /**
+   * Lets the app go on for this process without storing anything: for terms
+   * the user could not read, so they are asked again at the next start.
+   */
+  acceptForThisRun(): void {
+    if (!this.isClosed) this.emit(new ConsentGiven());
+  }
+
   /** False without a document; otherwise whether the stored flag is not set. */
   async needsConsent(policy: PolicyDocument | undefined): Promise<boolean> {
     if (!policy) return false;
