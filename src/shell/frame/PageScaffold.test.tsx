@@ -3,6 +3,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme, ColorScheme, type ScreenDefinition, SearchType, themeFromColorScheme } from '../../model';
 import { aboutScreen, dashboardScreen, galleryScreen } from '../../model/testFixtures';
+import { DialogRoute } from '../../platform/navigator';
 import type { ScreenMetrics } from '../../platform/ui';
 import { renderFramePage } from './frameTestHarness';
 import { PageScaffold } from './PageScaffold';
@@ -110,6 +111,14 @@ describe('PageScaffold leading control', () => {
       expect(toolbarButtons().filter((name) => name !== 'About')).toEqual(expected === 'nothing' ? [] : [expected]);
       cleanup();
     }
+  });
+
+  it('keeps the first page without a back arrow while a dialog is over it', () => {
+    const { page, navigator } = showPage(galleryScreen({ leadingControl: 'backButton' }));
+    act(() => void navigator.push(new DialogRoute({ builder: () => <p>A dialog</p> })));
+    expect(screen.getByText('A dialog')).toBeTruthy();
+    // The covered page is hidden from the accessibility tree, so look at its markup.
+    expect(page().querySelector('.app-bar-leading')).toBeNull();
   });
 
   it('goes back with the back button', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import { type Navigator, PageRoute, type Route, useNavigator, useRoute } from '../../platform/navigator';
 import { type FrameContext, runRatePromptCheck } from './seams';
 
 /**
@@ -22,8 +22,19 @@ export function useRatePromptCheck(): void {
   });
 }
 
-/** Whether a back action would leave something: the navigator has a route or a local step to undo. */
+/**
+ * Whether the calling page can go back: a page route lies below its own, or it
+ * has a local step to undo. A dialog over the first page is no reason for a
+ * back arrow on that page.
+ */
 export function useCanGoBack(): boolean {
   const navigator = useNavigator();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.canPop());
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => pageCanGoBack(navigator, route));
+}
+
+function pageCanGoBack(navigator: Navigator, route: Route): boolean {
+  if (route.hasLocalHistory) return true;
+  const below = navigator.routes.slice(0, Math.max(0, navigator.routes.indexOf(route)));
+  return below.some((r) => r instanceof PageRoute);
 }
