@@ -14,6 +14,8 @@ export interface SearchFieldProps {
 
 const hint = 'Search';
 const onBackground = 'var(--app-on-background, rgba(0, 0, 0, 0.87))';
+// Icon buttons are touch targets of at least 48 by 48.
+const touchTarget = { minWidth: 48, minHeight: 48 } as const;
 
 /** The search strip's field: the search runs as the user types. */
 export function SearchField({ onSubmit }: SearchFieldProps) {
@@ -53,7 +55,7 @@ export function SearchField({ onSubmit }: SearchFieldProps) {
       startAdornment={
         <IconButton
           aria-label="Back"
-          sx={{ color: onBackground }}
+          sx={{ color: onBackground, ...touchTarget }}
           onClick={() => {
             setText('');
             runSubmit(submit.current, '');
@@ -66,7 +68,7 @@ export function SearchField({ onSubmit }: SearchFieldProps) {
       endAdornment={
         <IconButton
           aria-label={hint}
-          sx={{ color: onBackground }}
+          sx={{ color: onBackground, ...touchTarget }}
           onClick={() => {
             runSubmit(submit.current, text);
             close();

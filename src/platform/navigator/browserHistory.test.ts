@@ -92,6 +92,30 @@ describe('the hash follows the top named page', () => {
   });
 });
 
+describe('a new bottom page', () => {
+  it('rewrites the base entry, so no entry keeps the address the app left', () => {
+    const { navigator, win, names, onExit } = setUp();
+    const entries = win.entries.length;
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    expect(names()).toEqual(['/home']);
+    expect(win.entries.map((e) => new URL(e.url).hash)).toEqual(['#/home', '#/home']);
+    expect(win.entries).toHaveLength(entries);
+    expect(win.location.hash).toBe('#/home');
+    win.back();
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(win.location.hash).toBe('#/home');
+  });
+
+  it('keeps catching backs after the rewrite', () => {
+    const { navigator, win, names } = setUp();
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    void navigator.pushNamed('/about');
+    win.back();
+    expect(names()).toEqual(['/home']);
+    expect(win.location.hash).toBe('#/home');
+  });
+});
+
 describe('the back button', () => {
   it('pops the top route and can be pressed again', () => {
     const { navigator, names, win, hash } = setUp('https://app.test/#/home');
@@ -193,6 +217,21 @@ describe('with the browser’s own history', () => {
     window.history.back();
     await popState;
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(window.location.hash).toBe('#/home');
+    binding.detach();
+  });
+
+  it('rewrites the base entry once the bottom page changes', async () => {
+    window.history.replaceState(null, '', '/');
+    const navigator = new Navigator({ routes, initialRoute: '/splash' });
+    const binding = attachBrowserHistory(navigator);
+    const rewritten = nextPopState();
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    await rewritten;
+    expect(window.location.hash).toBe('#/home');
+    const back = nextPopState();
+    window.history.back();
+    await back;
     expect(window.location.hash).toBe('#/home');
     binding.detach();
   });

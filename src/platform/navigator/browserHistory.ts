@@ -67,7 +67,9 @@ function withHash(href: string, hash: string): string {
  * route), keeps the hash on the top named page, and makes the back button the
  * system back action. The app's entries are a base and one entry above it; a back
  * lands on the base and, unless the app exits, the entry above is put back, so the
- * next back is caught again (also after a back guard refused one).
+ * next back is caught again (also after a back guard refused one). When the
+ * bottom page changes (the splash hands over to the home page), the base is
+ * rewritten too, so no entry keeps an address the app has left.
  */
 export function attachBrowserHistory(navigator: Navigator, options: BrowserHistoryOptions = {}): BrowserHistoryBinding {
   const win: HistoryWindow = options.window ?? window;
@@ -78,13 +80,24 @@ export function attachBrowserHistory(navigator: Navigator, options: BrowserHisto
     const name = locationRouteName(navigator.routes);
     return name === undefined ? win.location.href : withHash(win.location.href, hashForRoute(name));
   };
+  const bottomName = () => locationRouteName(navigator.routes.slice(0, 1));
   let depth = depthOf(win.history.state) ?? 0;
+  // The bottom page the base entry's address names, and whether a step back to rewrite it is under way.
+  let baseName = bottomName();
+  let rewritingBase = false;
   const arm = () => {
     depth = 1;
     win.history.pushState({ [depthKey]: depth }, '', url());
   };
+  const rewriteBase = () => {
+    rewritingBase = true;
+    win.history.back();
+  };
   const sync = () => {
+    if (rewritingBase) return;
     if (depth === 0) return arm();
+    const bottom = bottomName();
+    if (depth === 1 && bottom !== undefined && bottom !== baseName) return rewriteBase();
     const next = url();
     if (next !== win.location.href) win.history.replaceState({ [depthKey]: depth }, '', next);
   };
@@ -98,6 +111,16 @@ export function attachBrowserHistory(navigator: Navigator, options: BrowserHisto
 
   const onPopState = (event: PopStateEvent) => {
     const landed = depthOf(event.state);
+    if (rewritingBase) {
+      rewritingBase = false;
+      if (landed === 0) {
+        depth = 0;
+        baseName = bottomName();
+        win.history.replaceState({ [depthKey]: 0 }, '', url());
+        arm();
+        return;
+      }
+    }
     if (landed === undefined) {
       // An address typed or followed inside the page: open its route on top.
       depth += 1;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useLocalHistoryEntry } from '../../platform/navigator';
 import { colorToCss, useAppTheme } from '../../platform/ui';
 import type { AppBarAction } from './appBarAction';
-import { MoreVertIcon, toolbarIconSx } from './icons';
+import { iconButtonSx, MoreVertIcon, toolbarIconSx } from './icons';
 
 /** How many actions the row shows as icons before the rest go to the overflow menu. */
 export const iconActionLimit = 3;
@@ -44,7 +44,7 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
           aria-label={menuLabel}
           aria-haspopup="menu"
           aria-expanded={open}
-          sx={{ padding: '8px' }}
+          sx={{ ...iconButtonSx, padding: '8px' }}
           onClick={(event) => {
             const box = event.currentTarget.getBoundingClientRect();
             setAnchor({ top: box.top + menuOffset.y, left: box.left + menuOffset.x });

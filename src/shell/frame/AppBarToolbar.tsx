@@ -9,7 +9,7 @@ import type { AppBarInputs } from './appBarInputs';
 import { useFrameDrawer } from './frameDrawer';
 import { useCanGoBack } from './frameHooks';
 import { leadingKind, linkTabsRowHeight, toolbarHeight } from './frameRules';
-import { ArrowBackIcon, MenuIcon, mirroredInRtlSx, toolbarIconSx } from './icons';
+import { ArrowBackIcon, iconButtonSx, MenuIcon, mirroredInRtlSx, toolbarIconSx } from './icons';
 import { LinkTabsBar } from './seams';
 
 /** Space on each side of the title. */
@@ -29,6 +29,7 @@ export function AppBarLeading({ screen }: { screen: ScreenDefinition }) {
           color="inherit"
           aria-label="Open navigation menu"
           aria-expanded={drawer.isOpen}
+          sx={iconButtonSx}
           onClick={() => drawer.open()}
         >
           <MenuIcon sx={toolbarIconSx} />
@@ -36,7 +37,7 @@ export function AppBarLeading({ screen }: { screen: ScreenDefinition }) {
       </Tooltip>
     ) : (
       <Tooltip title="Back">
-        <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+        <IconButton color="inherit" aria-label="Back" sx={iconButtonSx} onClick={() => navigator.maybePop()}>
           <ArrowBackIcon sx={mirroredInRtlSx} />
         </IconButton>
       </Tooltip>

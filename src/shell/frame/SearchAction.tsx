@@ -7,6 +7,7 @@ import { Glyph } from '../../platform/ui/glyphs';
 import { AppBarSearchBloc, OpenSearch } from '../../search';
 import { materialIcons, searchGlyph } from '../../search/glyphs';
 import type { AppBarAction, AppBarMenuItemProps } from './appBarAction';
+import { iconButtonSx } from './icons';
 
 const label = 'Search';
 
@@ -19,7 +20,7 @@ function SearchActionButton() {
   const open = useOpenSearch();
   return (
     <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={open}>
+      <IconButton color="inherit" aria-label={label} sx={iconButtonSx} onClick={open}>
         <Glyph codePoint={searchGlyph} font={materialIcons} />
       </IconButton>
     </Tooltip>

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { Glyph } from '../../platform/ui';
 import type { AppBarAction, AppBarMenuItemProps } from './appBarAction';
+import { iconButtonSx } from './icons';
 
 const label = 'About';
 const aboutGlyph = 0xe33d;
@@ -20,7 +21,7 @@ export function openAbout(navigator: Navigator): void {
 function AboutActionButton() {
   const navigator = useNavigator();
   return (
-    <IconButton color="inherit" aria-label={label} onClick={() => openAbout(navigator)}>
+    <IconButton color="inherit" aria-label={label} sx={iconButtonSx} onClick={() => openAbout(navigator)}>
       <Glyph codePoint={aboutGlyph} font="MaterialIcons" />
     </IconButton>
   );

@@ -15,6 +15,9 @@ export const MoreVertIcon = createSvgIcon(
   'MoreVert',
 );
 
+/** The toolkit's icon buttons are touch targets of at least 48 by 48, whatever the icon's size. */
+export const iconButtonSx = { minWidth: 48, minHeight: 48 } as const;
+
 /** Icons in a toolbar take the size of the icon theme on primary surfaces. */
 export const toolbarIconSx = { fontSize: 'var(--app-icon-size, 24px)' } as const;
 
