@@ -34,9 +34,9 @@ export function createWebErrorTracker(): ErrorTracker {
       Sentry.setTag(key, value);
     },
     async captureException(error, hint) {
+      // Handed over once the SDK has it: delivery goes on in the background, so
+      // a caller that waits (a navigation) is never held up by an unreachable sink.
       Sentry.captureException(error, { data: { [HINT_KEY]: hint } });
-      // Handed over once the transport has it queued.
-      await Sentry.flush(2000);
     },
     addBreadcrumb(breadcrumb) {
       Sentry.addBreadcrumb(breadcrumb);
