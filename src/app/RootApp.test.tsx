@@ -40,8 +40,10 @@ describe('route table', () => {
     expect(screen.getByText('splash page')).toBeTruthy();
   });
 
-  it("a route shared by two modules of one kind shows the first module's screen", () => {
+  it("a route shared by two modules of one kind shows the first module's screen", async () => {
     registerPendingPages();
+    // The page frame loads lazily: have its module in hand, so the frame resolves within the wait.
+    await import('../shell/frame/PageScaffold');
     const first = new GalleryModule(galleryScreen({ route: '/photogallery_9_x', title: 'First' }), new Map());
     const second = new GalleryModule(galleryScreen({ route: '/photogallery_9_x', title: 'Second' }), new Map());
     const dup = withModules([first, second]);

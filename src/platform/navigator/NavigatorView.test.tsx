@@ -229,15 +229,17 @@ describe('back guards and local history in views', () => {
 });
 
 describe('unknown start route', () => {
-  it('shows a plain page with a way to the start route', () => {
+  it('shows a plain page with a way to the start route, a button of the app', async () => {
     const { navigator } = setUp('/nowhere');
     expect(screen.getByText('There is no page at /nowhere.')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Go to the start page' })));
+    const button = await screen.findByRole('button', { name: 'Go to the start page' });
+    expect(button.classList).toContain('MuiButton-root');
+    act(() => fireEvent.click(button));
     expect(screen.getByText('Splash')).toBeTruthy();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/splash']);
   });
 
-  it('shows the plain page for an unknown address, and its button sets the address to the start route', () => {
+  it('shows the plain page for an unknown address, and its button sets the address to the start route', async () => {
     const win = new FakeHistoryWindow('https://app.test/#/nowhere');
     const navigator = new Navigator({
       routes: { '/splash': () => <p>Splash</p> },
@@ -247,7 +249,8 @@ describe('unknown start route', () => {
     attachBrowserHistory(navigator, { window: win });
     show(navigator);
     expect(screen.getByText('There is no page at /nowhere.')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Go to the start page' })));
+    const button = await screen.findByRole('button', { name: 'Go to the start page' });
+    act(() => fireEvent.click(button));
     expect(screen.getByText('Splash')).toBeTruthy();
     expect(win.location.hash).toBe('#/splash');
   });

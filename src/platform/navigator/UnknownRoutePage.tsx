@@ -1,6 +1,9 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, lazy, Suspense } from 'react';
 import { useNavigator } from './hooks';
 import { PageRoute, type RouteSettings } from './routes';
+
+// The component library stays off the start path: the button loads with this page.
+const StartPageButton = lazy(() => import('./StartPageButton').then((m) => ({ default: m.StartPageButton })));
 
 const pageStyle: CSSProperties = {
   height: '100%',
@@ -11,8 +14,10 @@ const pageStyle: CSSProperties = {
   gap: 16,
   padding: 24,
   boxSizing: 'border-box',
-  fontFamily: 'Roboto, sans-serif',
+  fontFamily: 'var(--app-font-family, Roboto, sans-serif)',
   textAlign: 'center',
+  color: 'var(--app-on-background, rgba(0, 0, 0, 0.87))',
+  backgroundColor: 'var(--app-page-background, #fff)',
 };
 
 /** A plain page for an address that names no page; its button starts the app afresh. */
@@ -24,9 +29,9 @@ export function UnknownRoutePage({ name }: { name: string | undefined }) {
   return (
     <main style={pageStyle}>
       <p>There is no page at {name ?? 'this address'}.</p>
-      <button type="button" onClick={goToStart}>
-        Go to the start page
-      </button>
+      <Suspense fallback={null}>
+        <StartPageButton onClick={goToStart} />
+      </Suspense>
     </main>
   );
 }
