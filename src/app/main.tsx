@@ -3,10 +3,9 @@ import { buildAppConfig } from '../definition';
 import { buildSettings, dsnAtServingOrigin } from '../definition/settings';
 import { createWebDevice } from '../platform/device';
 import { createWebErrorTracker } from '../platform/errorTracking';
-import { installFontService, loadFonts } from '../platform/ui';
 import { navigationService } from '../shell/navigationService';
 import { AppState, initAppState } from './appState';
-import { registerPendingPages } from './pages';
+import { installRuntime } from './install';
 import { createRootState, RootApp } from './RootApp';
 import { pendingServices } from './seams';
 import { startApp } from './startApp';
@@ -22,11 +21,8 @@ export async function main(): Promise<void> {
   });
   const appState = new AppState();
   initAppState(appState, ports.preferences);
-  installFontService();
-  void loadFonts();
-  registerPendingPages();
-
-  const config = buildAppConfig();
+  // Later start-up pieces (cloud operations, analytics sink, ...) go into this one step.
+  const config = installRuntime(buildAppConfig);
   navigationService().setErrorReporter((error, hint) => tracker.captureException(error, hint));
 
   await startApp(config, appState, {

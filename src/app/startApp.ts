@@ -2,7 +2,6 @@ import type { AppConfig } from '../model';
 import type { DevicePorts } from '../platform/device';
 import type { ErrorTracker } from '../platform/errorTracking';
 import { developerLog, setDebugPrint } from '../platform/log';
-import { overrideEcommerceConfig } from '../shell/ecommerce/providers';
 import { navigationService } from '../shell/navigationService';
 import type { AppState } from './appState';
 import { configureErrorReporting, configureReportingScope } from './errorReporting';
@@ -33,7 +32,7 @@ export function runAfterAdsInit(config: AppConfig, appState: AppState, deps: Sta
   void deps.services.initAds(config).then(() => launchApp(config, appState, deps));
 }
 
-/** The rest of start-up: cloud app (not awaited), the root view, analytics. */
+/** The rest of start-up: cloud app (not awaited), the root view, analytics. The module-level pieces are in already (`installRuntime`). */
 export function launchApp(config: AppConfig, appState: AppState, deps: StartUpDeps): void {
   void deps.services
     .initCloudApp()
@@ -44,7 +43,6 @@ export function launchApp(config: AppConfig, appState: AppState, deps: StartUpDe
       developerLog('Firebase init(analytics) failed');
       developerLog(String(error));
     });
-  overrideEcommerceConfig(config.ecommerceSettings);
   deps.attachRoot(config, appState);
   void deps.services.startFlurryAnalytics(config).catch(() => {});
 }
