@@ -7,6 +7,7 @@ import { attachBrowserHistory, Navigator, NavigatorView, type RouteBuilder, unkn
 import { PortsProvider } from '../platform/ports';
 import { CubitProvider } from '../platform/state';
 import { AppThemeScope, SnackBarHost } from '../platform/ui';
+import { EcommerceScope, EcommerceScopeContext } from '../shell/ecommerce/scope';
 import { navigationService } from '../shell/navigationService';
 import {
   ErrorTrackingNavigatorObserver,
@@ -36,6 +37,8 @@ export interface RootState {
   readonly mediaStatus: MediaStatusCubit;
   readonly ports: DevicePorts;
   readonly views: RootViews;
+  /** The e-commerce and language providers, created once here for the process. */
+  readonly ecommerce: EcommerceScope;
   detachHistory(): void;
 }
 
@@ -94,6 +97,7 @@ export function createRootState(config: AppConfig, appState: AppState, deps: Roo
     mediaStatus,
     ports: deps.ports,
     views: deps.views,
+    ecommerce: new EcommerceScope(),
     detachHistory: () => binding.detach(),
   };
 }
@@ -117,13 +121,15 @@ export function RootApp({ root, startEngagementServices }: { root: RootState; st
   return (
     <AppConfigContext.Provider value={config}>
       <PortsProvider ports={ports}>
-        <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
-          <AppThemeScope theme={config.theme}>
-            <SnackBarHost>
-              {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
-            </SnackBarHost>
-          </AppThemeScope>
-        </CubitProvider>
+        <EcommerceScopeContext.Provider value={root.ecommerce}>
+          <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
+            <AppThemeScope theme={config.theme}>
+              <SnackBarHost>
+                {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
+              </SnackBarHost>
+            </AppThemeScope>
+          </CubitProvider>
+        </EcommerceScopeContext.Provider>
       </PortsProvider>
     </AppConfigContext.Provider>
   );
