@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { standInsPlugin } from './server/vitePlugin';
 
 export default defineConfig({
-  plugins: [react()],
+  // Vitest starts a Vite server too; its tests make their own stand-ins.
+  plugins: [react(), ...(process.env.VITEST ? [] : [standInsPlugin({ storageDir: process.env.STORAGE_DIR })])],
   build: { target: 'es2022', sourcemap: true },
   test: {
     environment: 'jsdom',

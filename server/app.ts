@@ -30,14 +30,22 @@ export interface StandInServer {
 // like "//host/x" stays a path instead of naming another host.
 const BASE = 'http://stand-in';
 
-export function createStandInServer(options: StandInServerOptions): StandInServer {
+/** The stand-ins as one request handler: answers whether one of them took the request. */
+export interface StandInHandler {
+  readonly state: StandInState;
+  /** Never rejects: a failing stand-in answers its error status. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+}
+
+/** The stand-ins without the static files, for a server that serves the app itself (Vite's dev server). */
+export function createStandInHandler(options: StandInServerOptions, extra: (distDir: string) => StandIn[] = () => []) {
   const distDir = path.resolve(options.distDir);
   const state = new StandInState();
   const context: StandInContext = { state, distDir, storageDir: options.storageDir };
   const handlers: StandIn[] = (options.standIns ?? defaultStandIns).map((create) => create(context));
-  handlers.push(createStaticFiles(distDir));
+  handlers.push(...extra(distDir));
 
-  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const raw = req.url ?? '';
     if (!raw.startsWith('/')) throw new HttpError(400, 'Bad request');
     let url: URL;
@@ -47,23 +55,37 @@ export function createStandInServer(options: StandInServerOptions): StandInServe
       throw new HttpError(400, 'Bad request');
     }
     for (const handler of handlers) {
-      if (await handler.handle(req, res, url)) return;
+      if (await handler.handle(req, res, url)) return true;
     }
-    throw new HttpError(404, 'Not found');
+    return false;
   }
 
+  return {
+    state,
+    handle(req, res) {
+      return route(req, res).catch((error: unknown) => {
+        if (res.headersSent) {
+          res.destroy();
+          return true;
+        }
+        if (error instanceof HttpError) {
+          sendText(res, error.status, `${error.message}\n`);
+          return true;
+        }
+        console.error(`stand-in server: ${req.method} ${req.url} failed:`, error);
+        sendText(res, 500, 'Internal server error\n');
+        return true;
+      });
+    },
+  } satisfies StandInHandler;
+}
+
+export function createStandInServer(options: StandInServerOptions): StandInServer {
+  const { state, handle } = createStandInHandler(options, (distDir) => [createStaticFiles(distDir)]);
+
   const server = http.createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof HttpError) {
-        sendText(res, error.status, `${error.message}\n`);
-        return;
-      }
-      console.error(`stand-in server: ${req.method} ${req.url} failed:`, error);
-      sendText(res, 500, 'Internal server error\n');
+    void handle(req, res).then((handled) => {
+      if (!handled) sendText(res, 404, 'Not found\n');
     });
   });
 
