@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { standInsPlugin } from './server/vitePlugin';
+import { standInsPlugin } from './server/vitePlugin.js';
 
 export default defineConfig({
   // Vitest starts a Vite server too; its tests make their own stand-ins.
