@@ -1,5 +1,6 @@
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdProvider } from './ads';
 import type { DrawerHeader } from './drawer';
+import { assignFields, fieldList, fieldValues } from './fields';
 import type { ScreenModule } from './modules';
 import type {
   ErrorReportingSettings,
@@ -78,7 +79,7 @@ export interface AppConfigFields {
 }
 
 /** The record's fields in their declared order: equality compares them in this order. */
-const APP_CONFIG_FIELDS = [
+const APP_CONFIG_FIELDS = fieldList<AppConfigFields>()([
   'appTitle',
   'appVersion',
   'versionCode',
@@ -106,12 +107,7 @@ const APP_CONFIG_FIELDS = [
   'ecommerceSettings',
   'spareSwitchB',
   'spareSwitchC',
-] as const satisfies readonly (keyof AppConfigFields)[];
-
-// Every field must be listed above; a missing one fails to compile here.
-type UnlistedField = Exclude<keyof AppConfigFields, (typeof APP_CONFIG_FIELDS)[number]>;
-const everyFieldListed: UnlistedField extends never ? true : never = true;
-void everyFieldListed;
+]);
 
 export interface AppConfig extends AppConfigFields {}
 
@@ -120,12 +116,11 @@ export interface AppConfig extends AppConfigFields {}
 export class AppConfig extends Value {
   constructor(f: AppConfigFields) {
     super();
-    const self = this as unknown as Record<string, unknown>;
-    for (const field of APP_CONFIG_FIELDS) self[field] = f[field];
+    assignFields(this, APP_CONFIG_FIELDS, f);
   }
 
   protected get props(): readonly unknown[] {
-    return APP_CONFIG_FIELDS.map((field) => this[field]);
+    return fieldValues(this, APP_CONFIG_FIELDS);
   }
 
   override toString(): string {

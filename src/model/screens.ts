@@ -1,5 +1,6 @@
 import type { DashboardCard } from './cards';
 import type { GridTileStyle, SearchType } from './enums';
+import { assignFields, fieldList, fieldsOf, fieldValues } from './fields';
 import type { IconData } from './icons';
 import type { BottomNavigationConfig, DashboardTileEntry, LinkTabsConfig, NativeAdNetworks } from './navigation';
 import type { GallerySource } from './sources';
@@ -41,53 +42,21 @@ export interface ScreenFields {
   readonly spareSwitch3?: boolean;
 }
 
-/** One screen of the app; `route` is its identity and lookup key. */
+/** The fixed values of the spare fields that every screen kind shares. */
+const screenDefaults = (): Partial<ScreenFields> => ({
+  spareSwitch1: true,
+  spareList: [],
+  spareSwitch2: false,
+  spareText: 'null',
+  spareSwitch3: true,
+});
+
+export interface ScreenDefinition extends Required<ScreenFields> {}
+
+/** One screen of the app; `route` is its identity and lookup key. Each kind assigns its own field list. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: each kind's constructor assigns every field of the interface
 export abstract class ScreenDefinition extends Value {
   abstract readonly kind: ScreenKind;
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly leadingControl: LeadingControl;
-  readonly spareSwitch1: boolean;
-  readonly extraActions: readonly ScreenAction[];
-  readonly theme: AppTheme | undefined;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly spareList: readonly unknown[];
-  readonly bottomNavigation: BottomNavigationConfig | undefined;
-  readonly linkTabs: LinkTabsConfig | undefined;
-  readonly nativeAdNetworks: NativeAdNetworks | undefined;
-  readonly spareSwitch2: boolean;
-  readonly spareText: string;
-  readonly spareSwitch3: boolean;
-
-  constructor(f: ScreenFields) {
-    super();
-    this.route = f.route;
-    this.icon = f.icon;
-    this.title = f.title;
-    this.searchType = f.searchType;
-    this.tags = f.tags;
-    this.leadingControl = f.leadingControl;
-    this.spareSwitch1 = f.spareSwitch1 ?? true;
-    this.extraActions = f.extraActions;
-    this.theme = f.theme;
-    this.showBanner = f.showBanner;
-    this.showInterstitial = f.showInterstitial;
-    this.bannerNetworks = f.bannerNetworks;
-    this.interstitialNetworks = f.interstitialNetworks;
-    this.spareList = f.spareList ?? [];
-    this.bottomNavigation = f.bottomNavigation;
-    this.linkTabs = f.linkTabs;
-    this.nativeAdNetworks = f.nativeAdNetworks;
-    this.spareSwitch2 = f.spareSwitch2 ?? false;
-    this.spareText = f.spareText ?? 'null';
-    this.spareSwitch3 = f.spareSwitch3 ?? true;
-  }
 
   /** The kind's type name: one fixed text per kind, as navigation events and error reports name it. */
   abstract get kindName(): string;
@@ -106,22 +75,45 @@ export interface GalleryScreenFields extends ScreenFields {
   readonly gallerySpare2?: boolean;
 }
 
+/** Every field of a gallery screen, in the order equality compares them. */
+const GALLERY_FIELDS = fieldList<GalleryScreenFields>()([
+  'bottomNavigation',
+  'linkTabs',
+  'spareSwitch2',
+  'spareText',
+  'source',
+  'columns',
+  'tileStyle',
+  'gallerySpare1',
+  'gallerySpare2',
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'tags',
+  'leadingControl',
+  'spareSwitch1',
+  'extraActions',
+  'theme',
+  'showBanner',
+  'bannerNetworks',
+  'interstitialNetworks',
+  'showInterstitial',
+  'spareList',
+  'nativeAdNetworks',
+  'spareSwitch3',
+]);
+
+export interface GalleryScreenDefinition extends Required<GalleryScreenFields> {}
+
 /** A grid of pictures from an asset list or a cloud folder. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
 export class GalleryScreenDefinition extends ScreenDefinition {
   readonly kind = 'gallery' as const;
-  readonly source: GallerySource;
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly gallerySpare1: boolean;
-  readonly gallerySpare2: boolean;
 
   constructor(f: GalleryScreenFields) {
-    super(f);
-    this.source = f.source;
-    this.columns = f.columns;
-    this.tileStyle = f.tileStyle;
-    this.gallerySpare1 = f.gallerySpare1 ?? true;
-    this.gallerySpare2 = f.gallerySpare2 ?? true;
+    super();
+    assignFields(this, GALLERY_FIELDS, f, { ...screenDefaults(), gallerySpare1: true, gallerySpare2: true });
   }
 
   get kindName(): string {
@@ -129,33 +121,7 @@ export class GalleryScreenDefinition extends ScreenDefinition {
   }
 
   protected get props(): readonly unknown[] {
-    return [
-      this.bottomNavigation,
-      this.linkTabs,
-      this.spareSwitch2,
-      this.spareText,
-      this.source,
-      this.columns,
-      this.tileStyle,
-      this.gallerySpare1,
-      this.gallerySpare2,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.leadingControl,
-      this.spareSwitch1,
-      this.extraActions,
-      this.theme,
-      this.showBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.showInterstitial,
-      this.spareList,
-      this.nativeAdNetworks,
-      this.spareSwitch3,
-    ];
+    return fieldValues(this, GALLERY_FIELDS);
   }
 }
 
@@ -169,27 +135,54 @@ export interface DashboardScreenFields extends ScreenFields {
   readonly columns: number;
 }
 
+/** Every field of a dashboard screen, in the order equality compares them; the card cache is no field. */
+const DASHBOARD_FIELDS = fieldList<DashboardScreenFields>()([
+  'spareSwitch2',
+  'spareText',
+  'spareSwitch3',
+  'dashboardSpare1',
+  'appBarHeight',
+  'dashboardSpare2',
+  'dashboardSpare3',
+  'dashboardSpare4',
+  'bottomNavigation',
+  'linkTabs',
+  'tiles',
+  'columns',
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'tags',
+  'leadingControl',
+  'spareSwitch1',
+  'extraActions',
+  'theme',
+  'showBanner',
+  'bannerNetworks',
+  'interstitialNetworks',
+  'showInterstitial',
+  'spareList',
+  'nativeAdNetworks',
+]);
+
+export interface DashboardScreenDefinition extends Required<DashboardScreenFields> {}
+
 /** A grid of cards, found through its `tiles` slots. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
 export class DashboardScreenDefinition extends ScreenDefinition {
   readonly kind = 'dashboard' as const;
-  readonly dashboardSpare1: boolean;
-  readonly appBarHeight: number;
-  readonly dashboardSpare2: boolean;
-  readonly dashboardSpare3: boolean;
-  readonly dashboardSpare4: boolean;
-  readonly tiles: readonly DashboardTileEntry[];
-  readonly columns: number;
   private cardCache: readonly DashboardCard[] | undefined;
 
   constructor(f: DashboardScreenFields) {
-    super(f);
-    this.dashboardSpare1 = f.dashboardSpare1 ?? true;
-    this.appBarHeight = f.appBarHeight;
-    this.dashboardSpare2 = f.dashboardSpare2 ?? false;
-    this.dashboardSpare3 = f.dashboardSpare3 ?? false;
-    this.dashboardSpare4 = f.dashboardSpare4 ?? false;
-    this.tiles = f.tiles;
-    this.columns = f.columns;
+    super();
+    assignFields(this, DASHBOARD_FIELDS, f, {
+      ...screenDefaults(),
+      dashboardSpare1: true,
+      dashboardSpare2: false,
+      dashboardSpare3: false,
+      dashboardSpare4: false,
+    });
   }
 
   get kindName(): string {
@@ -212,36 +205,7 @@ export class DashboardScreenDefinition extends ScreenDefinition {
   }
 
   protected get props(): readonly unknown[] {
-    // The card cache takes no part.
-    return [
-      this.spareSwitch2,
-      this.spareText,
-      this.spareSwitch3,
-      this.dashboardSpare1,
-      this.appBarHeight,
-      this.dashboardSpare2,
-      this.dashboardSpare3,
-      this.dashboardSpare4,
-      this.bottomNavigation,
-      this.linkTabs,
-      this.tiles,
-      this.columns,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.leadingControl,
-      this.spareSwitch1,
-      this.extraActions,
-      this.theme,
-      this.showBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.showInterstitial,
-      this.spareList,
-      this.nativeAdNetworks,
-    ];
+    return fieldValues(this, DASHBOARD_FIELDS);
   }
 }
 
@@ -254,24 +218,47 @@ export interface AboutScreenFields extends ScreenFields {
   readonly actions: readonly ScreenAction[];
 }
 
+/** The fields of an about screen that equality compares, in its order. */
+const ABOUT_COMPARED = [
+  'bottomNavigation',
+  'linkTabs',
+  'spareSwitch2',
+  'spareText',
+  'publisherName',
+  'contactLine',
+  'aboutSpareList',
+  'privacyUrl',
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'tags',
+  'leadingControl',
+  'spareSwitch1',
+  'actions',
+  'theme',
+  'showBanner',
+  'bannerNetworks',
+  'interstitialNetworks',
+  'showInterstitial',
+  'spareList',
+  'nativeAdNetworks',
+  'spareSwitch3',
+] as const satisfies readonly (keyof AboutScreenFields)[];
+
+/** Every field of an about screen: the compared ones, then the two that take no part in equality. */
+const ABOUT_FIELDS = fieldList<AboutScreenFields>()([...ABOUT_COMPARED, 'developerPageUrl', 'extraActions']);
+
+export interface AboutScreenDefinition extends Required<AboutScreenFields> {}
+
 /** The about page's screen. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
 export class AboutScreenDefinition extends ScreenDefinition {
   readonly kind = 'about' as const;
-  readonly publisherName: string;
-  readonly developerPageUrl: string;
-  readonly contactLine: string;
-  readonly aboutSpareList: readonly unknown[];
-  readonly privacyUrl: string;
-  readonly actions: readonly ScreenAction[];
 
   constructor(f: AboutScreenFields) {
-    super(f);
-    this.publisherName = f.publisherName;
-    this.developerPageUrl = f.developerPageUrl;
-    this.contactLine = f.contactLine;
-    this.aboutSpareList = f.aboutSpareList ?? [];
-    this.privacyUrl = f.privacyUrl;
-    this.actions = f.actions;
+    super();
+    assignFields(this, ABOUT_FIELDS, f, { ...screenDefaults(), aboutSpareList: [] });
   }
 
   get kindName(): string {
@@ -281,62 +268,15 @@ export class AboutScreenDefinition extends ScreenDefinition {
   /** A copy with the given actions and leading control; extra actions and the spare list are emptied. */
   copyWithActions(actions: readonly ScreenAction[], leadingControl: LeadingControl): AboutScreenDefinition {
     return new AboutScreenDefinition({
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      tags: this.tags,
+      ...fieldsOf(this, ABOUT_FIELDS),
       leadingControl,
-      spareSwitch1: this.spareSwitch1,
-      extraActions: [],
-      theme: this.theme,
-      showBanner: this.showBanner,
-      showInterstitial: this.showInterstitial,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      spareList: this.spareList,
-      bottomNavigation: this.bottomNavigation,
-      linkTabs: this.linkTabs,
-      nativeAdNetworks: this.nativeAdNetworks,
-      spareSwitch2: this.spareSwitch2,
-      spareText: this.spareText,
-      spareSwitch3: this.spareSwitch3,
-      publisherName: this.publisherName,
-      developerPageUrl: this.developerPageUrl,
-      contactLine: this.contactLine,
-      aboutSpareList: [],
-      privacyUrl: this.privacyUrl,
       actions,
+      extraActions: [],
+      aboutSpareList: [],
     });
   }
 
   protected get props(): readonly unknown[] {
-    // developerPageUrl and extraActions take no part.
-    return [
-      this.bottomNavigation,
-      this.linkTabs,
-      this.spareSwitch2,
-      this.spareText,
-      this.publisherName,
-      this.contactLine,
-      this.aboutSpareList,
-      this.privacyUrl,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.leadingControl,
-      this.spareSwitch1,
-      this.actions,
-      this.theme,
-      this.showBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.showInterstitial,
-      this.spareList,
-      this.nativeAdNetworks,
-      this.spareSwitch3,
-    ];
+    return fieldValues(this, ABOUT_COMPARED);
   }
 }
