@@ -1,4 +1,5 @@
 import type { Color } from './color';
+import { assignFields, fieldList, fieldValues } from './fields';
 import type { AssetImage } from './images';
 import type { DashboardScreenDefinition, GalleryScreenDefinition } from './screens';
 import type { EdgeInsets, RoundedRectangleShape, UniqueKey } from './styles';
@@ -49,32 +50,30 @@ export interface DashboardTileFields {
   readonly key: UniqueKey;
 }
 
+/** A gallery card's fields, in the order equality compares them. */
+const DASHBOARD_TILE_FIELDS = fieldList<DashboardTileFields>()([
+  'galleryScreen',
+  'title',
+  'coverImage',
+  'span',
+  'margin',
+  'shape',
+  'titleStyle',
+  'secondStyle',
+  'iconTheme',
+  'key',
+]);
+
+export interface DashboardTile extends DashboardTileFields {}
+
 /** A gallery card: a tap opens its gallery screen. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
 export class DashboardTile extends DashboardCard {
   readonly kind = 'gallery' as const;
-  readonly galleryScreen: GalleryScreenDefinition;
-  readonly title: string;
-  readonly coverImage: AssetImage;
-  readonly span: number;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly titleStyle: TextStyle;
-  readonly secondStyle: TextStyle;
-  readonly iconTheme: IconTheme;
-  readonly key: UniqueKey;
 
   constructor(f: DashboardTileFields) {
     super();
-    this.galleryScreen = f.galleryScreen;
-    this.title = f.title;
-    this.coverImage = f.coverImage;
-    this.span = f.span;
-    this.margin = f.margin;
-    this.shape = f.shape;
-    this.titleStyle = f.titleStyle;
-    this.secondStyle = f.secondStyle;
-    this.iconTheme = f.iconTheme;
-    this.key = f.key;
+    assignFields(this, DASHBOARD_TILE_FIELDS, f);
   }
 
   get cardSpan(): CardSpan {
@@ -82,18 +81,7 @@ export class DashboardTile extends DashboardCard {
   }
 
   protected get props(): readonly unknown[] {
-    return [
-      this.galleryScreen,
-      this.title,
-      this.coverImage,
-      this.span,
-      this.margin,
-      this.shape,
-      this.titleStyle,
-      this.secondStyle,
-      this.iconTheme,
-      this.key,
-    ];
+    return fieldValues(this, DASHBOARD_TILE_FIELDS);
   }
 
   override toString(): string {
@@ -109,22 +97,19 @@ export interface NativeAdCardFields {
   readonly key: UniqueKey;
 }
 
+/** A native-ad card's fields, in the order equality compares them. */
+const NATIVE_AD_CARD_FIELDS = fieldList<NativeAdCardFields>()(['dashboardScreen', 'margin', 'shape', 'color', 'key']);
+
+export interface NativeAdCard extends NativeAdCardFields {}
+
 /** A native-ad card of a dashboard; 4 cells across (narrowed to the grid's width), 2 along. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
 export class NativeAdCard extends DashboardCard {
   readonly kind = 'nativeAd' as const;
-  readonly dashboardScreen: DashboardScreenDefinition;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly color: Color;
-  readonly key: UniqueKey;
 
   constructor(f: NativeAdCardFields) {
     super();
-    this.dashboardScreen = f.dashboardScreen;
-    this.margin = f.margin;
-    this.shape = f.shape;
-    this.color = f.color;
-    this.key = f.key;
+    assignFields(this, NATIVE_AD_CARD_FIELDS, f);
   }
 
   get cardSpan(): CardSpan {
@@ -132,7 +117,7 @@ export class NativeAdCard extends DashboardCard {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.dashboardScreen, this.margin, this.shape, this.color, this.key];
+    return fieldValues(this, NATIVE_AD_CARD_FIELDS);
   }
 
   override toString(): string {

@@ -1,4 +1,5 @@
 import type { Color } from './color';
+import { assignFields, fieldValues } from './fields';
 import { Value } from './value';
 
 export type Brightness = 'dark' | 'light';
@@ -23,38 +24,20 @@ export type ColorSchemeSlot = (typeof colorSchemeSlots)[number];
 
 export type ColorSchemeColors = Record<ColorSchemeSlot, Color>;
 
-/** A brightness and twelve colours; each "on" colour is drawn on the slot before it. */
-export class ColorScheme extends Value {
-  readonly primary: Color;
-  readonly onPrimary: Color;
-  readonly primaryVariant: Color;
-  readonly secondary: Color;
-  readonly onSecondary: Color;
-  readonly secondaryVariant: Color;
-  readonly error: Color;
-  readonly onError: Color;
-  readonly background: Color;
-  readonly onBackground: Color;
-  readonly surface: Color;
-  readonly onSurface: Color;
+/** A scheme's fields, in the order equality compares them. */
+const COLOR_SCHEME_FIELDS = ['brightness', ...colorSchemeSlots] as const;
 
+export interface ColorScheme extends Readonly<ColorSchemeColors> {}
+
+/** A brightness and twelve colours; each "on" colour is drawn on the slot before it. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every slot of the interface
+export class ColorScheme extends Value {
   constructor(
     readonly brightness: Brightness,
     colors: ColorSchemeColors,
   ) {
     super();
-    this.primary = colors.primary;
-    this.onPrimary = colors.onPrimary;
-    this.primaryVariant = colors.primaryVariant;
-    this.secondary = colors.secondary;
-    this.onSecondary = colors.onSecondary;
-    this.secondaryVariant = colors.secondaryVariant;
-    this.error = colors.error;
-    this.onError = colors.onError;
-    this.background = colors.background;
-    this.onBackground = colors.onBackground;
-    this.surface = colors.surface;
-    this.onSurface = colors.onSurface;
+    assignFields(this, colorSchemeSlots, colors);
   }
 
   /** A scheme from its twelve colours listed in slot order. */
@@ -70,7 +53,7 @@ export class ColorScheme extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.brightness, ...this.colors()];
+    return fieldValues(this, COLOR_SCHEME_FIELDS);
   }
 
   /** Colour `n` of the scheme, 1 to 12 in slot order. */

@@ -1,3 +1,4 @@
+import { fieldValues, recordFields } from './fields';
 import type { AssetImage } from './images';
 import type { ScreenDefinition } from './screens';
 import { Value } from './value';
@@ -6,6 +7,8 @@ import { Value } from './value';
 export class ScrollController {
   offset = 0;
 }
+
+const DRAWER_SCREEN_LINK_FIELDS = recordFields<DrawerScreenLink>()(['screen', 'linkSwitch1', 'linkSwitch2']);
 
 /** A drawer entry that opens a screen. */
 export class DrawerScreenLink extends Value {
@@ -18,13 +21,15 @@ export class DrawerScreenLink extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.screen, this.linkSwitch1, this.linkSwitch2];
+    return fieldValues(this, DRAWER_SCREEN_LINK_FIELDS);
   }
 
   override toString(): string {
     return `DrawerScreenLink(${this.screen.route})`;
   }
 }
+
+const DRAWER_DIVIDER_FIELDS = recordFields<DrawerDivider>()(['height', 'thickness', 'indent']);
 
 /** A separator line between groups of drawer entries; it has no colour of its own. */
 export class DrawerDivider extends Value {
@@ -37,7 +42,7 @@ export class DrawerDivider extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.height, this.thickness, this.indent];
+    return fieldValues(this, DRAWER_DIVIDER_FIELDS);
   }
 
   override toString(): string {
@@ -46,6 +51,14 @@ export class DrawerDivider extends Value {
 }
 
 export type DrawerEntry = DrawerScreenLink | DrawerDivider;
+
+const DRAWER_HEADER_FIELDS = recordFields<DrawerHeader>()([
+  'entries',
+  'headerTitle',
+  'headerSubtitle',
+  'headerImage',
+  'scrollController',
+]);
 
 /** The app drawer: its entries and header band. */
 export class DrawerHeader extends Value {
@@ -60,6 +73,6 @@ export class DrawerHeader extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.entries, this.headerTitle, this.headerSubtitle, this.headerImage, this.scrollController];
+    return fieldValues(this, DRAWER_HEADER_FIELDS);
   }
 }

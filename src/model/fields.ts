@@ -15,7 +15,7 @@ export function fieldList<F>() {
 
 /** The public data fields of a record class: what is neither a method nor its fixed kind. */
 export type DataFields<C> = {
-  [K in keyof C]: C[K] extends (...args: never[]) => unknown ? never : K extends 'kind' | 'sourceKind' ? never : K;
+  [K in keyof C]-?: C[K] extends (...args: never[]) => unknown ? never : K extends 'kind' | 'sourceKind' ? never : K;
 }[keyof C];
 
 /** The field list of a record whose constructor takes its fields one by one. */
@@ -49,5 +49,16 @@ export function fieldValues<R>(record: R, list: readonly (keyof R)[]): unknown[]
 export function fieldsOf<R, K extends keyof R>(record: R, list: readonly K[]): Pick<R, K> {
   const fields = {} as Pick<R, K>;
   for (const field of list) fields[field] = record[field];
+  return fields;
+}
+
+/** The listed fields of a record, each replaced by the patch's value where the patch sets one. */
+export function patchedFields<R, K extends keyof R>(
+  record: R,
+  list: readonly K[],
+  patch: Partial<Pick<R, K>>,
+): Pick<R, K> {
+  const fields = {} as Pick<R, K>;
+  for (const field of list) fields[field] = (patch[field] ?? record[field]) as R[K];
   return fields;
 }

@@ -1,8 +1,11 @@
+import { fieldValues, recordFields } from './fields';
 import { Value } from './value';
 
 export const FONT_AWESOME_SOLID_FAMILY = 'FontAwesome5_Solid';
 /** The package the solid icon font ships in. */
 export const FONT_AWESOME_PACKAGE = '@fortawesome/fontawesome-free';
+
+const ICON_DATA_FIELDS = recordFields<IconData>()(['codePoint', 'fontFamily', 'fontPackage', 'matchTextDirection']);
 
 /** An icon glyph: a code point of an icon font. */
 export class IconData extends Value {
@@ -16,7 +19,7 @@ export class IconData extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
+    return fieldValues(this, ICON_DATA_FIELDS);
   }
 
   override toString(): string {

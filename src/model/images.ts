@@ -1,9 +1,12 @@
+import { fieldValues, recordFields } from './fields';
 import { Value } from './value';
 
 /** A picture, either among the app's assets or behind a URL. */
 export abstract class GalleryImage extends Value {
   abstract readonly kind: 'asset' | 'network';
 }
+
+const ASSET_IMAGE_FIELDS = recordFields<AssetImage>()(['path']);
 
 /** A picture among the app's assets, by path (under "downloaded_assets/"). */
 export class AssetImage extends GalleryImage {
@@ -14,13 +17,15 @@ export class AssetImage extends GalleryImage {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.path];
+    return fieldValues(this, ASSET_IMAGE_FIELDS);
   }
 
   override toString(): string {
     return `AssetImage("${this.path}")`;
   }
 }
+
+const NETWORK_IMAGE_FIELDS = recordFields<NetworkImage>()(['url', 'scale']);
 
 /** A picture loaded from a URL, drawn at the given scale. */
 export class NetworkImage extends GalleryImage {
@@ -34,7 +39,7 @@ export class NetworkImage extends GalleryImage {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.url, this.scale];
+    return fieldValues(this, NETWORK_IMAGE_FIELDS);
   }
 
   override toString(): string {

@@ -1,4 +1,5 @@
 import type { DashboardCard, DashboardTile, NativeAdCard } from './cards';
+import { fieldValues, recordFields } from './fields';
 import type {
   AboutScreenDefinition,
   DashboardScreenDefinition,
@@ -37,6 +38,8 @@ export function findModuleByRoute(modules: readonly ScreenModule[], route: strin
   return modules.find((m) => m.screen.route === route);
 }
 
+const SCREEN_MODULE_FIELDS = recordFields<ScreenModule>()(['cards', 'screen']);
+
 /** One screen with the dashboard cards it contributes, by card key. */
 export abstract class ScreenModule<S extends ScreenDefinition = ScreenDefinition> extends Value {
   abstract readonly kind: ScreenKind;
@@ -49,7 +52,7 @@ export abstract class ScreenModule<S extends ScreenDefinition = ScreenDefinition
   }
 
   protected get props(): readonly unknown[] {
-    return [this.cards, this.screen];
+    return fieldValues(this, SCREEN_MODULE_FIELDS);
   }
 
   /** The card stored under the key; undefined when this module holds none. */

@@ -1,6 +1,9 @@
+import { fieldValues, recordFields } from './fields';
 import type { GalleryImage } from './images';
 import { textOf } from './text';
 import { Value } from './value';
+
+const GALLERY_ITEM_FIELDS = recordFields<GalleryItem>()(['title', 'description', 'image', 'fileName']);
 
 /** One picture of a gallery. */
 export class GalleryItem extends Value {
@@ -14,13 +17,15 @@ export class GalleryItem extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.title, this.description, this.image, this.fileName];
+    return fieldValues(this, GALLERY_ITEM_FIELDS);
   }
 
   override toString(): string {
     return `GalleryItem(${this.title}, ${this.image})`;
   }
 }
+
+const BASE_PAGE_REQUEST_FIELDS = recordFields<BasePageRequest>()(['pageIndex']);
 
 /** A request for one page, by index. */
 export class BasePageRequest extends Value {
@@ -29,9 +34,11 @@ export class BasePageRequest extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.pageIndex];
+    return fieldValues(this, BASE_PAGE_REQUEST_FIELDS);
   }
 }
+
+const PAGE_REQUEST_FIELDS = recordFields<PageRequest>()(['pageIndex', 'pageSize', 'pageToken']);
 
 /** A request for one page of pictures; `pageToken` continues a cloud listing. */
 export class PageRequest extends BasePageRequest {
@@ -44,13 +51,15 @@ export class PageRequest extends BasePageRequest {
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.pageIndex, this.pageSize, this.pageToken];
+    return fieldValues(this, PAGE_REQUEST_FIELDS);
   }
 
   override toString(): string {
     return `PageRequest{pageIndex: ${this.pageIndex}, pageSize: ${this.pageSize}, pageToken: ${textOf(this.pageToken)}}`;
   }
 }
+
+const CONTENT_FILE_FIELDS = recordFields<ContentFile>()(['name']);
 
 /** A listed file, by name. */
 export class ContentFile extends Value {
@@ -59,9 +68,11 @@ export class ContentFile extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.name];
+    return fieldValues(this, CONTENT_FILE_FIELDS);
   }
 }
+
+const STORAGE_FILE_FIELDS = recordFields<StorageFile>()(['name', 'fullPath']);
 
 /** A file of a storage bucket: its last path segment and its path within the bucket. */
 export class StorageFile extends ContentFile {
@@ -73,13 +84,15 @@ export class StorageFile extends ContentFile {
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.name, this.fullPath];
+    return fieldValues(this, STORAGE_FILE_FIELDS);
   }
 
   override toString(): string {
     return `StorageFile{name: ${this.name}, fullPath: ${this.fullPath}}`;
   }
 }
+
+const CONTENT_SOURCE_RESPONSE_FIELDS = recordFields<ContentSourceResponse<unknown, unknown>>()(['data', 'meta']);
 
 /** One page of a content source: its items and its meta data. */
 export class ContentSourceResponse<T, M> extends Value {
@@ -91,13 +104,15 @@ export class ContentSourceResponse<T, M> extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.data, this.meta];
+    return fieldValues(this, CONTENT_SOURCE_RESPONSE_FIELDS);
   }
 
   override toString(): string {
     return `ContentSourceResponse{data: ${textOf(this.data)}, meta: ${textOf(this.meta)}}`;
   }
 }
+
+const FIREBASE_STORAGE_PAGINATION_PAYLOAD_FIELDS = recordFields<FirebaseStoragePaginationPayload>()(['nextPageToken']);
 
 /** The meta data of a cloud page; no token when there is no further page or the page came from the cache. */
 export class FirebaseStoragePaginationPayload extends Value {
@@ -106,7 +121,7 @@ export class FirebaseStoragePaginationPayload extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.nextPageToken];
+    return fieldValues(this, FIREBASE_STORAGE_PAGINATION_PAYLOAD_FIELDS);
   }
 
   override toString(): string {

@@ -1,4 +1,5 @@
 import type { Color } from './color';
+import { assignFields, fieldList, fieldValues, recordFields } from './fields';
 import type { AssetImage } from './images';
 import { Value } from './value';
 
@@ -16,47 +17,35 @@ export interface SplashSettingsFields {
   readonly imageHeight: number;
 }
 
-export class SplashSettings extends Value implements SplashSettingsFields {
-  readonly minDelayMs: number;
-  readonly maxDelayMs: number;
-  readonly backgroundImage: AssetImage;
-  readonly logoImage: AssetImage;
-  readonly spinnerColor: Color;
-  readonly spinnerSize: number;
-  readonly focalX: number;
-  readonly focalY: number;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
+/** The splash settings' fields, in the order equality compares them. */
+const SPLASH_SETTINGS_FIELDS = fieldList<SplashSettingsFields>()([
+  'minDelayMs',
+  'maxDelayMs',
+  'backgroundImage',
+  'logoImage',
+  'spinnerColor',
+  'spinnerSize',
+  'focalX',
+  'focalY',
+  'imageWidth',
+  'imageHeight',
+]);
 
+export interface SplashSettings extends SplashSettingsFields {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
+export class SplashSettings extends Value {
   constructor(f: SplashSettingsFields) {
     super();
-    this.minDelayMs = f.minDelayMs;
-    this.maxDelayMs = f.maxDelayMs;
-    this.backgroundImage = f.backgroundImage;
-    this.logoImage = f.logoImage;
-    this.spinnerColor = f.spinnerColor;
-    this.spinnerSize = f.spinnerSize;
-    this.focalX = f.focalX;
-    this.focalY = f.focalY;
-    this.imageWidth = f.imageWidth;
-    this.imageHeight = f.imageHeight;
+    assignFields(this, SPLASH_SETTINGS_FIELDS, f);
   }
 
   protected get props(): readonly unknown[] {
-    return [
-      this.minDelayMs,
-      this.maxDelayMs,
-      this.backgroundImage,
-      this.logoImage,
-      this.spinnerColor,
-      this.spinnerSize,
-      this.focalX,
-      this.focalY,
-      this.imageWidth,
-      this.imageHeight,
-    ];
+    return fieldValues(this, SPLASH_SETTINGS_FIELDS);
   }
 }
+
+const SERVER_SETTINGS_FIELDS = recordFields<ServerSettings>()(['baseUrl', 'appKey', 'signingKey', 'enabled']);
 
 /** The builder server. `appKey` and `signingKey` are secrets: never print them. */
 export class ServerSettings extends Value {
@@ -70,13 +59,15 @@ export class ServerSettings extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.baseUrl, this.appKey, this.signingKey, this.enabled];
+    return fieldValues(this, SERVER_SETTINGS_FIELDS);
   }
 
   override toString(): string {
     return `ServerSettings{baseUrl: ${this.baseUrl}, enabled: ${this.enabled}}`;
   }
 }
+
+const POLICY_DOCUMENT_FIELDS = recordFields<PolicyDocument>()(['title', 'body']);
 
 /** The privacy and advertising terms: a title and a base64-encoded body. */
 export class PolicyDocument extends Value {
@@ -88,9 +79,17 @@ export class PolicyDocument extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.title, this.body];
+    return fieldValues(this, POLICY_DOCUMENT_FIELDS);
   }
 }
+
+const RATE_APP_CONFIG_FIELDS = recordFields<RateAppConfig>()([
+  'enabled',
+  'minDays',
+  'remindDays',
+  'storeId',
+  'message',
+]);
 
 export class RateAppConfig extends Value {
   constructor(
@@ -104,9 +103,11 @@ export class RateAppConfig extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.enabled, this.minDays, this.remindDays, this.storeId, this.message];
+    return fieldValues(this, RATE_APP_CONFIG_FIELDS);
   }
 }
+
+const ERROR_REPORTING_SETTINGS_FIELDS = recordFields<ErrorReportingSettings>()(['userId', 'dsn']);
 
 /** Error-reporting scope user and DSN. The DSN carries a key: never print it whole. */
 export class ErrorReportingSettings extends Value {
@@ -118,7 +119,7 @@ export class ErrorReportingSettings extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.userId, this.dsn];
+    return fieldValues(this, ERROR_REPORTING_SETTINGS_FIELDS);
   }
 
   override toString(): string {

@@ -1,3 +1,4 @@
+import { fieldValues, recordFields } from './fields';
 import type {
   BasePageRequest,
   ContentFile,
@@ -16,6 +17,8 @@ export abstract class GallerySource extends Value {
   abstract readonly sourceKind: GallerySourceKind;
 }
 
+const ASSET_GALLERY_SOURCE_FIELDS = recordFields<AssetGallerySource>()(['items']);
+
 /** Pictures among the app's assets, all handed out at once. */
 export class AssetGallerySource extends GallerySource {
   readonly sourceKind = 'asset' as const;
@@ -25,7 +28,7 @@ export class AssetGallerySource extends GallerySource {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.items];
+    return fieldValues(this, ASSET_GALLERY_SOURCE_FIELDS);
   }
 
   override toString(): string {
@@ -47,6 +50,17 @@ export abstract class ContentSource<
   abstract getDownloadUrl(file: F): Promise<string>;
 }
 
+const FIREBASE_PROJECT_OPTIONS_FIELDS = recordFields<FirebaseProjectOptions>()([
+  'apiKey',
+  'authDomain',
+  'databaseUrl',
+  'projectId',
+  'storageBucket',
+  'messagingSenderId',
+  'appId',
+  'measurementId',
+]);
+
 /**
  * The project settings of a cloud app. `apiKey` is a secret: it never appears
  * in the text form. The three optional settings hold the text "null" when unset.
@@ -66,16 +80,7 @@ export class FirebaseProjectOptions extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [
-      this.apiKey,
-      this.authDomain,
-      this.databaseUrl,
-      this.projectId,
-      this.storageBucket,
-      this.messagingSenderId,
-      this.appId,
-      this.measurementId,
-    ];
+    return fieldValues(this, FIREBASE_PROJECT_OPTIONS_FIELDS);
   }
 
   override toString(): string {
@@ -106,6 +111,8 @@ function operations(): FBStorageOperations {
   return storageOperations;
 }
 
+const F_B_STORAGE_FIELDS = recordFields<FBStorage>()(['folderPath', 'options']);
+
 /** A folder of a cloud project's storage bucket; "/" is the bucket's root. */
 export class FBStorage extends ContentSource<StorageFile, FirebaseStoragePaginationPayload, PageRequest> {
   constructor(
@@ -116,7 +123,7 @@ export class FBStorage extends ContentSource<StorageFile, FirebaseStoragePaginat
   }
 
   protected get props(): readonly unknown[] {
-    return [this.folderPath, this.options];
+    return fieldValues(this, F_B_STORAGE_FIELDS);
   }
 
   listFiles(

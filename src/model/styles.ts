@@ -1,5 +1,8 @@
 import type { Color } from './color';
+import { fieldValues, recordFields } from './fields';
 import { Value } from './value';
+
+const EDGE_INSETS_FIELDS = recordFields<EdgeInsets>()(['left', 'top', 'right', 'bottom']);
 
 /** Space around a box, in logical pixels: left, top, right, bottom. */
 export class EdgeInsets extends Value {
@@ -17,7 +20,7 @@ export class EdgeInsets extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.left, this.top, this.right, this.bottom];
+    return fieldValues(this, EDGE_INSETS_FIELDS);
   }
 
   override toString(): string {
@@ -26,6 +29,8 @@ export class EdgeInsets extends Value {
 }
 
 export type BorderStyle = 'none' | 'solid';
+
+const BORDER_SIDE_FIELDS = recordFields<BorderSide>()(['color', 'width', 'style']);
 
 /** The outline of a shape. */
 export class BorderSide extends Value {
@@ -41,9 +46,11 @@ export class BorderSide extends Value {
   static readonly none = new BorderSide(0xff000000, 0.0, 'none');
 
   protected get props(): readonly unknown[] {
-    return [this.color, this.width, this.style];
+    return fieldValues(this, BORDER_SIDE_FIELDS);
   }
 }
+
+const ROUNDED_RECTANGLE_SHAPE_FIELDS = recordFields<RoundedRectangleShape>()(['cornerRadius', 'side']);
 
 /** A rectangle with the same corner radius on all four corners. */
 export class RoundedRectangleShape extends Value {
@@ -55,7 +62,7 @@ export class RoundedRectangleShape extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.cornerRadius, this.side];
+    return fieldValues(this, ROUNDED_RECTANGLE_SHAPE_FIELDS);
   }
 }
 

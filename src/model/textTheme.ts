@@ -1,4 +1,5 @@
 import type { Color } from './color';
+import { assignFields, fieldList, fieldValues, patchedFields } from './fields';
 import { Value } from './value';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -14,39 +15,34 @@ export interface TextStyleInit {
   inherit?: boolean;
 }
 
-/** One text style; unset properties are undefined. */
-export class TextStyle extends Value {
-  readonly fontFamily: string | undefined;
-  readonly fontWeight: FontWeight | undefined;
-  readonly fontStyle: FontStyle | undefined;
-  readonly fontSize: number | undefined;
-  readonly color: Color | undefined;
-  readonly inherit: boolean;
+const TEXT_STYLE_FIELDS = fieldList<TextStyleInit>()([
+  'fontFamily',
+  'fontWeight',
+  'fontStyle',
+  'fontSize',
+  'color',
+  'inherit',
+]);
 
+export interface TextStyle extends Readonly<Omit<TextStyleInit, 'inherit'>> {
+  readonly inherit: boolean;
+}
+
+/** One text style; unset properties are undefined. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
+export class TextStyle extends Value {
   constructor(init: TextStyleInit = {}) {
     super();
-    this.fontFamily = init.fontFamily;
-    this.fontWeight = init.fontWeight;
-    this.fontStyle = init.fontStyle;
-    this.fontSize = init.fontSize;
-    this.color = init.color;
-    this.inherit = init.inherit ?? true;
+    assignFields(this, TEXT_STYLE_FIELDS, init, { inherit: true });
   }
 
   protected get props(): readonly unknown[] {
-    return [this.fontFamily, this.fontWeight, this.fontStyle, this.fontSize, this.color, this.inherit];
+    return fieldValues(this, TEXT_STYLE_FIELDS);
   }
 
   /** A copy with the given properties replaced; properties left out are kept. */
   copyWith(patch: TextStyleInit): TextStyle {
-    return new TextStyle({
-      fontFamily: patch.fontFamily ?? this.fontFamily,
-      fontWeight: patch.fontWeight ?? this.fontWeight,
-      fontStyle: patch.fontStyle ?? this.fontStyle,
-      fontSize: patch.fontSize ?? this.fontSize,
-      color: patch.color ?? this.color,
-      inherit: patch.inherit ?? this.inherit,
-    });
+    return new TextStyle(patchedFields<TextStyleInit, keyof TextStyleInit>(this, TEXT_STYLE_FIELDS, patch));
   }
 }
 
@@ -73,45 +69,18 @@ export type TextThemeSlot = (typeof textThemeSlots)[number];
 
 export type TextThemeInit = Partial<Record<TextThemeSlot, TextStyle>>;
 
-/** Fifteen optional styles; an unset slot takes the typography's style. */
-export class TextTheme extends Value {
-  readonly displayLarge: TextStyle | undefined;
-  readonly displayMedium: TextStyle | undefined;
-  readonly displaySmall: TextStyle | undefined;
-  readonly headlineLarge: TextStyle | undefined;
-  readonly headlineMedium: TextStyle | undefined;
-  readonly headlineSmall: TextStyle | undefined;
-  readonly titleLarge: TextStyle | undefined;
-  readonly titleMedium: TextStyle | undefined;
-  readonly titleSmall: TextStyle | undefined;
-  readonly bodyLarge: TextStyle | undefined;
-  readonly bodyMedium: TextStyle | undefined;
-  readonly bodySmall: TextStyle | undefined;
-  readonly labelLarge: TextStyle | undefined;
-  readonly labelMedium: TextStyle | undefined;
-  readonly labelSmall: TextStyle | undefined;
+export interface TextTheme extends Readonly<TextThemeInit> {}
 
+/** Fifteen optional styles; an unset slot takes the typography's style. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every slot of the interface
+export class TextTheme extends Value {
   constructor(init: TextThemeInit = {}) {
     super();
-    this.displayLarge = init.displayLarge;
-    this.displayMedium = init.displayMedium;
-    this.displaySmall = init.displaySmall;
-    this.headlineLarge = init.headlineLarge;
-    this.headlineMedium = init.headlineMedium;
-    this.headlineSmall = init.headlineSmall;
-    this.titleLarge = init.titleLarge;
-    this.titleMedium = init.titleMedium;
-    this.titleSmall = init.titleSmall;
-    this.bodyLarge = init.bodyLarge;
-    this.bodyMedium = init.bodyMedium;
-    this.bodySmall = init.bodySmall;
-    this.labelLarge = init.labelLarge;
-    this.labelMedium = init.labelMedium;
-    this.labelSmall = init.labelSmall;
+    assignFields(this, textThemeSlots, init);
   }
 
   protected get props(): readonly unknown[] {
-    return textThemeSlots.map((slot) => this[slot]);
+    return fieldValues(this, textThemeSlots);
   }
 
   style(slot: TextThemeSlot): TextStyle | undefined {

@@ -1,5 +1,6 @@
 import type { Color } from './color';
 import type { Brightness, ColorScheme } from './colorScheme';
+import { assignFields, fieldList, fieldsOf, fieldValues, patchedFields, recordFields } from './fields';
 import type { RoundedRectangleShape } from './styles';
 import type { TextTheme } from './textTheme';
 import { Value } from './value';
@@ -10,27 +11,28 @@ export interface IconThemeInit {
   opacity?: number;
 }
 
-/** Icon size, colour and opacity; unset properties take the UI's defaults. */
-export class IconTheme extends Value {
-  readonly size: number | undefined;
-  readonly color: Color | undefined;
-  readonly opacity: number | undefined;
+const ICON_THEME_FIELDS = fieldList<IconThemeInit>()(['size', 'color', 'opacity']);
 
+export interface IconTheme extends Readonly<IconThemeInit> {}
+
+/** Icon size, colour and opacity; unset properties take the UI's defaults. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
+export class IconTheme extends Value {
   constructor(init: IconThemeInit = {}) {
     super();
-    this.size = init.size;
-    this.color = init.color;
-    this.opacity = init.opacity;
+    assignFields(this, ICON_THEME_FIELDS, init);
   }
 
   protected get props(): readonly unknown[] {
-    return [this.size, this.color, this.opacity];
+    return fieldValues(this, ICON_THEME_FIELDS);
   }
 
   recolored(color: Color): IconTheme {
-    return new IconTheme({ size: this.size, color, opacity: this.opacity });
+    return new IconTheme({ ...fieldsOf(this, ICON_THEME_FIELDS), color });
   }
 }
+
+const CARD_THEME_FIELDS = recordFields<CardTheme>()(['color', 'shape']);
 
 /** How cards are drawn; unset properties take the UI's defaults. */
 export class CardTheme extends Value {
@@ -42,9 +44,11 @@ export class CardTheme extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.color, this.shape];
+    return fieldValues(this, CARD_THEME_FIELDS);
   }
 }
+
+const TYPOGRAPHY_FIELDS = recordFields<Typography>()(['englishLike', 'dense', 'tall']);
 
 /**
  * The standard typography the UI builds its default styles from, named by its
@@ -60,7 +64,7 @@ export class Typography extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.englishLike, this.dense, this.tall];
+    return fieldValues(this, TYPOGRAPHY_FIELDS);
   }
 }
 
@@ -96,97 +100,51 @@ export interface AppThemeInit {
   iconThemeOnPrimary: IconTheme;
 }
 
-/** A theme as plain data; the UI layer maps it onto its components. */
-export class AppTheme extends Value {
-  readonly brightness: Brightness;
+/** A theme's fields, in the order equality compares them; the dark flag follows the brightness. */
+const APP_THEME_FIELDS = fieldList<AppThemeInit & { isDark: boolean }>()([
+  'brightness',
+  'isDark',
+  'colorScheme',
+  'primarySurface',
+  'onPrimarySurface',
+  'scaffoldBackground',
+  'canvasBackground',
+  'dialogBackground',
+  'windowBackground',
+  'cardSurface',
+  'bottomBarSurface',
+  'divider',
+  'error',
+  'typography',
+  'cardTheme',
+  'textThemeOnBackground',
+  'textThemeOnPrimary',
+  'iconThemeOnBackground',
+  'iconThemeOnPrimary',
+]);
+
+/** The fields a theme is made from. */
+const APP_THEME_INIT_FIELDS = APP_THEME_FIELDS.filter((field): field is keyof AppThemeInit => field !== 'isDark');
+
+export interface AppTheme extends Readonly<AppThemeInit> {
   /** Always follows the brightness. */
   readonly isDark: boolean;
-  readonly colorScheme: ColorScheme;
-  readonly primarySurface: Color;
-  readonly onPrimarySurface: Color;
-  readonly scaffoldBackground: Color;
-  readonly canvasBackground: Color;
-  readonly dialogBackground: Color;
-  readonly windowBackground: Color;
-  readonly cardSurface: Color;
-  readonly bottomBarSurface: Color;
-  readonly divider: Color;
-  readonly error: Color;
-  readonly typography: Typography;
-  readonly cardTheme: CardTheme;
-  readonly textThemeOnBackground: TextTheme;
-  readonly textThemeOnPrimary: TextTheme;
-  readonly iconThemeOnBackground: IconTheme;
-  readonly iconThemeOnPrimary: IconTheme;
+}
 
+/** A theme as plain data; the UI layer maps it onto its components. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
+export class AppTheme extends Value {
   constructor(init: AppThemeInit) {
     super();
-    this.brightness = init.brightness;
-    this.isDark = init.brightness === 'dark';
-    this.colorScheme = init.colorScheme;
-    this.primarySurface = init.primarySurface;
-    this.onPrimarySurface = init.onPrimarySurface;
-    this.scaffoldBackground = init.scaffoldBackground;
-    this.canvasBackground = init.canvasBackground;
-    this.dialogBackground = init.dialogBackground;
-    this.windowBackground = init.windowBackground;
-    this.cardSurface = init.cardSurface;
-    this.bottomBarSurface = init.bottomBarSurface;
-    this.divider = init.divider;
-    this.error = init.error;
-    this.typography = init.typography;
-    this.cardTheme = init.cardTheme;
-    this.textThemeOnBackground = init.textThemeOnBackground;
-    this.textThemeOnPrimary = init.textThemeOnPrimary;
-    this.iconThemeOnBackground = init.iconThemeOnBackground;
-    this.iconThemeOnPrimary = init.iconThemeOnPrimary;
+    assignFields(this, APP_THEME_FIELDS, { ...init, isDark: init.brightness === 'dark' });
   }
 
   protected get props(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.isDark,
-      this.colorScheme,
-      this.primarySurface,
-      this.onPrimarySurface,
-      this.scaffoldBackground,
-      this.canvasBackground,
-      this.dialogBackground,
-      this.windowBackground,
-      this.cardSurface,
-      this.bottomBarSurface,
-      this.divider,
-      this.error,
-      this.typography,
-      this.cardTheme,
-      this.textThemeOnBackground,
-      this.textThemeOnPrimary,
-      this.iconThemeOnBackground,
-      this.iconThemeOnPrimary,
-    ];
+    return fieldValues(this, APP_THEME_FIELDS);
   }
 
   /** A new theme with the given fields replaced; fields left out are kept. */
   copyWith(patch: Partial<AppThemeInit>): AppTheme {
-    return new AppTheme({
-      brightness: patch.brightness ?? this.brightness,
-      colorScheme: patch.colorScheme ?? this.colorScheme,
-      primarySurface: patch.primarySurface ?? this.primarySurface,
-      onPrimarySurface: patch.onPrimarySurface ?? this.onPrimarySurface,
-      scaffoldBackground: patch.scaffoldBackground ?? this.scaffoldBackground,
-      canvasBackground: patch.canvasBackground ?? this.canvasBackground,
-      dialogBackground: patch.dialogBackground ?? this.dialogBackground,
-      windowBackground: patch.windowBackground ?? this.windowBackground,
-      cardSurface: patch.cardSurface ?? this.cardSurface,
-      bottomBarSurface: patch.bottomBarSurface ?? this.bottomBarSurface,
-      divider: patch.divider ?? this.divider,
-      error: patch.error ?? this.error,
-      typography: patch.typography ?? this.typography,
-      cardTheme: patch.cardTheme ?? this.cardTheme,
-      textThemeOnBackground: patch.textThemeOnBackground ?? this.textThemeOnBackground,
-      textThemeOnPrimary: patch.textThemeOnPrimary ?? this.textThemeOnPrimary,
-      iconThemeOnBackground: patch.iconThemeOnBackground ?? this.iconThemeOnBackground,
-      iconThemeOnPrimary: patch.iconThemeOnPrimary ?? this.iconThemeOnPrimary,
-    });
+    return new AppTheme(patchedFields<AppThemeInit, keyof AppThemeInit>(this, APP_THEME_INIT_FIELDS, patch));
   }
 }
