@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { GridTileStyle, SearchType } from './enums';
 import { solidIcon } from './icons';
-import { DashboardTileEntry } from './navigation';
+import {
+  BottomNavigationConfig,
+  BottomNavigationItem,
+  DashboardTileEntry,
+  LinkTabsConfig,
+  NativeAdNetworks,
+  NavigationLink,
+} from './navigation';
+import { AboutScreenDefinition, type AboutScreenFields } from './screens';
 import { aboutScreen, dashboardScreen, galleryScreen } from './testFixtures';
 import { buildScreenTheme } from './theme';
 
@@ -117,44 +125,48 @@ describe('screen kinds', () => {
 });
 
 describe('copyWithActions', () => {
-  const original = aboutScreen({ extraActions: [{ extra: true }], aboutSpareList: ['spare'], actions: [] });
+  // Every field set, none at its default, so a field the copy forgets shows.
+  const fields: Required<AboutScreenFields> = {
+    route: '/about',
+    icon: solidIcon(0xf129),
+    title: 'About',
+    searchType: SearchType.activityTags,
+    tags: ['about'],
+    leadingControl: 'null',
+    spareSwitch1: false,
+    extraActions: [{ extra: true }],
+    theme: buildScreenTheme(),
+    showBanner: true,
+    showInterstitial: true,
+    bannerNetworks: ['applovinBanner'],
+    interstitialNetworks: ['applovinInterstitial'],
+    spareList: ['spare'],
+    bottomNavigation: new BottomNavigationConfig([new BottomNavigationItem('/d', 'Images', solidIcon(0xf302))]),
+    linkTabs: new LinkTabsConfig([new NavigationLink('Images', '/d')]),
+    nativeAdNetworks: new NativeAdNetworks(['adMobNative']),
+    spareSwitch2: true,
+    spareText: 'spare',
+    spareSwitch3: false,
+    publisherName: 'Orsolin',
+    developerPageUrl: 'https://example.test/dev',
+    contactLine: 'Contact Us: a@example.test',
+    aboutSpareList: ['about spare'],
+    privacyUrl: 'https://example.test/privacy',
+    actions: [{ label: 'Own' }],
+  };
+  const original = new AboutScreenDefinition(fields);
   const actions = [{ label: 'Share' }];
   const copy = original.copyWithActions(actions, 'backButton');
+  const given = { leadingControl: 'backButton', actions, extraActions: [], aboutSpareList: [] };
 
-  it('takes the given actions and leading control', () => {
+  it.each(Object.keys(fields) as (keyof AboutScreenFields)[])('sets %s', (field) => {
+    if (field in given) expect(copy[field]).toEqual(given[field as keyof typeof given]);
+    else expect(copy[field]).toBe(fields[field]);
+  });
+
+  it('takes the given actions list itself and leaves the original as it was', () => {
     expect(copy.actions).toBe(actions);
-    expect(copy.leadingControl).toBe('backButton');
     expect(original.leadingControl).toBe('null');
-  });
-
-  it('copies route, labels, links and switches', () => {
-    for (const key of [
-      'route',
-      'icon',
-      'title',
-      'searchType',
-      'tags',
-      'theme',
-      'showBanner',
-      'showInterstitial',
-      'bannerNetworks',
-      'interstitialNetworks',
-      'nativeAdNetworks',
-      'bottomNavigation',
-      'linkTabs',
-      'publisherName',
-      'developerPageUrl',
-      'contactLine',
-      'privacyUrl',
-      'spareText',
-    ] as const) {
-      expect(copy[key], key).toEqual(original[key]);
-    }
-    expect(copy.route).toBe('/about');
-  });
-
-  it('empties the extra actions and the spare list', () => {
-    expect(copy.extraActions).toEqual([]);
-    expect(copy.aboutSpareList).toEqual([]);
+    expect(original.actions).toBe(fields.actions);
   });
 });
