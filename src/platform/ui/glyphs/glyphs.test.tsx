@@ -1,69 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { solidIcon } from '../../../model/icons';
+import { bundledFonts } from '../fonts/bundledFonts';
 import { Glyph, IconGlyph } from './Glyph';
-import { glyphTable, lookupGlyph } from './glyphTable';
+import { type GlyphFont, glyphTable, lookupGlyph } from './glyphTable';
+import { readFontTables } from './testFontTables';
 
-// Our code point, ligature, web code point, mirrored in right-to-left text.
-const material: [number, string, number, boolean][] = [
-  [0xe593, 'share', 0xe80d, false],
-  [0xe33d, 'info_outline', 0xe88f, false],
-  [0xe567, 'search', 0xe8b6, false],
-  [0xe093, 'arrow_back_ios', 0xe5e0, true],
-  [0xe16a, 'close', 0xe5cd, false],
-  [0xe6ff, 'zoom_out_map', 0xe56b, false],
-  [0xe6ca, 'wallpaper', 0xe1bc, false],
-  [0xe1a3, 'crop', 0xe3be, false],
-  [0xe318, 'home', 0xe88a, false],
-  [0xe3ae, 'lock', 0xe897, false],
-  [0xe5c6, 'smartphone', 0xe32c, false],
-  [0xe237, 'error', 0xe000, false],
-  [0xe366, 'language', 0xe894, false],
-];
+const fontsCss = readFileSync(join(__dirname, '../fonts/fonts.css'), 'utf8');
 
-const solid: [number, string][] = [
-  [0xf302, 'images'],
-  [0xf00a, 'th'],
-  [0xf129, 'info'],
-  [0xf466, 'box'],
-  [0xf06d, 'fire'],
-  [0xf434, 'basketball-ball'],
-  [0xf338, 'arrows-alt-v'],
-];
+/** The file and weight of each @font-face the app declares, by family. */
+const declaredFaces = new Map(
+  [...fontsCss.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => {
+    const family = /font-family:\s*"([^"]+)"/.exec(body)?.[1];
+    const weight = Number(/font-weight:\s*(\d+)/.exec(body)?.[1]);
+    const url = /src:\s*url\("([^"]+\.woff2)"\)/.exec(body)?.[1];
+    return [family, { weight, path: join(__dirname, '../../../../node_modules', url ?? '') }];
+  }),
+);
 
 const hex = (n: number) => `0x${n.toString(16).toUpperCase()}`;
 
-describe('glyph table', () => {
-  it.each(material.map(([cp, ligature, web, mirror]) => [hex(cp), ligature, cp, web, mirror] as const))(
-    'Material Icons %s draws "%s"',
-    (_hex, ligature, codePoint, webCodePoint, mirrorInRtl) => {
-      expect(lookupGlyph('MaterialIcons', codePoint)).toMatchObject({
-        font: 'MaterialIcons',
-        ligature,
-        webCodePoint,
-        mirrorInRtl,
-        cssFamily: '"Material Icons"',
-        fontWeight: 400,
+describe.each(Object.entries(glyphTable))('%s glyphs', (font, glyphs) => {
+  const face = declaredFaces.get(bundledFonts[font as GlyphFont].face);
+  const tables = face && readFontTables(face.path);
+
+  it('come from a face the app declares, at its weight', () => {
+    expect(face?.weight).toBe(bundledFonts[font as GlyphFont].weight);
+    for (const glyph of glyphs.values()) {
+      expect(glyph).toMatchObject({
+        font,
+        cssFamily: bundledFonts[font as GlyphFont].cssFamily,
+        fontWeight: face?.weight,
       });
+    }
+  });
+
+  it.each([...glyphs.values()].map((g) => [hex(g.codePoint), g.name, g] as const))(
+    '%s draws the font\'s own "%s" glyph',
+    (_hex, name, glyph) => {
+      const drawn = tables?.glyphOf(glyph.webCodePoint) ?? 0;
+      expect(drawn, 'the shipped font has no glyph at the web code point').not.toBe(0);
+      // Material Icons names its glyphs by ligature, Font Awesome by glyph name.
+      if (glyph.ligature !== undefined) expect(tables?.ligatureOf(glyph.ligature)).toBe(drawn);
+      else expect(tables?.nameOf(drawn)).toBe(name);
     },
   );
+});
 
-  it.each(solid.map(([cp, name]) => [hex(cp), name, cp] as const))(
-    'Font Awesome 5 Solid %s draws %s at its own code point',
-    (_hex, name, codePoint) => {
-      expect(lookupGlyph('FontAwesome5_Solid', codePoint)).toMatchObject({
-        name,
-        webCodePoint: codePoint,
-        mirrorInRtl: false,
-        cssFamily: '"Font Awesome 5 Free"',
-        fontWeight: 900,
-      });
-    },
-  );
-
-  it('holds exactly the listed glyphs', () => {
-    expect([...glyphTable.MaterialIcons.keys()].sort()).toEqual(material.map(([cp]) => cp).sort());
-    expect([...glyphTable.FontAwesome5_Solid.keys()].sort()).toEqual(solid.map(([cp]) => cp).sort());
+describe('lookupGlyph', () => {
+  it('finds every glyph of the table under its font and code point', () => {
+    for (const [font, glyphs] of Object.entries(glyphTable)) {
+      for (const [codePoint, glyph] of glyphs) expect(lookupGlyph(font, codePoint)).toBe(glyph);
+    }
   });
 
   it.each([
