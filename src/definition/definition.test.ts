@@ -11,6 +11,7 @@ import {
   type ScreenDefinition,
 } from '../model/screens';
 import { AssetGallerySource, FBStorage } from '../model/sources';
+import { lookupGlyph } from '../platform/ui/glyphs/glyphTable';
 import { HOME_ROUTE } from './names';
 import { testDefinition } from './testDefinition';
 
@@ -153,6 +154,65 @@ describe('dashboard slots and cards', () => {
     expect(dashboards.find((d) => d.title === title)?.tiles).toHaveLength(count);
   });
 
+  // Each slot as the card it shows: a gallery card by its gallery's route, an ad card by its key.
+  it.each([
+    [
+      HOME_ROUTE,
+      [
+        '/photogallery_1663946420_bf279b9fc0',
+        '/photogallery_1688811167_ad12885c7e',
+        '/photogallery_1688811266_f46229b396',
+        'nativeadcard_1692424857_56bcec1550',
+        '/photogallery_1688811312_bf24dc09a0',
+        '/photogallery_1688811359_bcbf694593',
+        '/photogallery_1688811425_6a6b7fdc56',
+        'nativeadcard_1692424870_f2a29413d6',
+      ],
+    ],
+    [
+      '/dashboard_1688811612_d2626670b8',
+      [
+        '/photogalleryfirebase_1688811619_9817a81e19',
+        '/photogalleryfirebase_1688811862_4de1cce826',
+        '/photogalleryfirebase_1688811873_3ddf8cc69d',
+        'nativeadcard_1692424880_4967c4a724',
+        '/photogalleryfirebase_1688811876_c5d4f7f79b',
+        '/photogalleryfirebase_1688811881_ce61de3f56',
+        '/photogalleryfirebase_1688811888_d19a9414f5',
+        'nativeadcard_1692424892_3ee8f48e37',
+        '/photogalleryfirebase_1688811891_20b579170d',
+        '/photogalleryfirebase_1688811894_b13e8a20fb',
+        '/photogalleryfirebase_1688811898_9b7ba5c6cb',
+        'nativeadcard_1692424901_43a19a20b5',
+        '/photogalleryfirebase_1688811902_105af788ff',
+        '/photogalleryfirebase_1688811906_52d6b3d707',
+        '/photogalleryfirebase_1688811909_bb7f1ba55e',
+        'nativeadcard_1692424912_6be8702dab',
+        '/photogalleryfirebase_1688811913_0165651831',
+      ],
+    ],
+    [
+      '/dashboard_1688811667_c64019b975',
+      ['/photogalleryfirebase_1688811667_be77068d3b', 'nativeadcard_1692424843_36584d1a8b'],
+    ],
+    [
+      '/dashboard_1692424692_58e7bdd6e9',
+      ['/photogalleryfirebase_1692424692_fd8d36ec54', 'nativeadcard_1692424766_ffdb07809c'],
+    ],
+  ])('%s shows its cards in slot order', (route, shown) => {
+    const d = byRoute.get(route)?.screen as DashboardScreenDefinition;
+    expect(
+      d.tiles.map((slot) => {
+        const card = byRoute.get(slot.moduleRoute)?.cardFor(slot.cardKey);
+        return card instanceof NativeAdCard ? slot.cardKey : (card as DashboardTile).galleryScreen.route;
+      }),
+    ).toEqual(shown);
+    // An ad card is the one its own dashboard module holds under that key.
+    for (const key of shown.filter((k) => k.startsWith('nativeadcard_'))) {
+      expect(byRoute.get(route)?.cardFor(key)).toMatchObject({ kind: 'nativeAd', dashboardScreen: d });
+    }
+  });
+
   it('names an existing module and card in every slot', () => {
     for (const { d, slot } of slots) {
       const module = byRoute.get(slot.moduleRoute);
@@ -230,6 +290,17 @@ describe('dashboard slots and cards', () => {
     const keys = modules.flatMap((m) => [...m.cards.values()].map((c) => c.key));
     expect(keys).toHaveLength(29);
     expect(new Set(keys).size).toBe(29);
+  });
+});
+
+describe('icons', () => {
+  const icons = [
+    ...screens.map((s) => [s.title, s.icon] as const),
+    ...dashboards.flatMap((d) => d.bottomNavigation?.items.map((i) => [`tab ${i.label}`, i.icon] as const) ?? []),
+  ];
+
+  it.each(icons)('%s draws a glyph of the glyph table', (_name, icon) => {
+    expect(lookupGlyph(icon.fontFamily, icon.codePoint)).toBeDefined();
   });
 });
 

@@ -161,6 +161,31 @@ describe('cloud galleries', () => {
     expect(new Set(options).size).toBe(14);
   });
 
+  it.each([
+    ['Velmora Wallpaper', '/photogalleryfirebase_1688811619_9817a81e19', 'file_1688811993767.jpg'],
+    ['Tressik Wallpaper', '/photogalleryfirebase_1688811862_4de1cce826', 'file_1688812026503.jpg'],
+    ['Orvanda Wallpaper', '/photogalleryfirebase_1688811873_3ddf8cc69d', 'file_1688812085835.jpg'],
+    ['Nashvel Wallpaper', '/photogalleryfirebase_1688811876_c5d4f7f79b', 'file_1688812114168.jpg'],
+    ['Quillon Wallpaper', '/photogalleryfirebase_1688811881_ce61de3f56', 'file_1688812156752.jpg'],
+    ['Fenwyra Wallpaper', '/photogalleryfirebase_1688811888_d19a9414f5', 'file_1688812186173.jpg'],
+    ['Istravo Wallpaper', '/photogalleryfirebase_1688811891_20b579170d', 'file_1688812217908.jpg'],
+    ['Yorlind Wallpaper', '/photogalleryfirebase_1688811894_b13e8a20fb', 'file_1688812249442.jpg'],
+    ['Halvern Wallpaper', '/photogalleryfirebase_1688811898_9b7ba5c6cb', 'file_1688812275187.jpg'],
+    ['Pellomar Wallpaper', '/photogalleryfirebase_1688811902_105af788ff', 'file_1688812307316.jpg'],
+    ['Skarvel Wallpaper', '/photogalleryfirebase_1688811906_52d6b3d707', 'file_1688812339737.jpg'],
+    ['Ebrunel Wallpaper', '/photogalleryfirebase_1688811909_bb7f1ba55e', 'file_1688812367165.jpg'],
+    ['Kordale Wallpaper', '/photogalleryfirebase_1688811913_0165651831', 'file_1688812401115.jpg'],
+    ['Popular', '/photogalleryfirebase_1688811667_be77068d3b', 'file_1688811754869.jpg'],
+    ['Jassemy Wallpaper', '/photogalleryfirebase_1692424692_fd8d36ec54', 'file_1692424749190.jpg'],
+  ])('%s lies at %s, and its card shows %s from its own folder', (title, route, cover) => {
+    const module = byRoute.get(route);
+    expect(module?.screen.title).toBe(title);
+    expect(module?.cards.size).toBe(1);
+    const card = [...(module?.cards.values() ?? [])][0] as DashboardTile;
+    expect(card.title).toBe(title);
+    expect(card.coverImage.path).toBe(`downloaded_assets/${route.slice(1)}/${cover}`);
+  });
+
   it('have no tags', () => {
     for (const g of cloudGalleries) expect(g.tags).toEqual([]);
   });

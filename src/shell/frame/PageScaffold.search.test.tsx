@@ -60,6 +60,17 @@ describe('PageScaffold of a real gallery: search', () => {
     ).toEqual(['Back', 'Search', 'About']);
   });
 
+  it('draws every glyph of the bar and of the open search from the glyph table', () => {
+    const { page, toolbar } = setUp();
+    const glyphs = () => [...page().querySelectorAll<HTMLElement>('.app-glyph')];
+    const missing = () => glyphs().filter((g) => !g.dataset.glyph);
+    expect(glyphs().length).toBeGreaterThan(0);
+    expect(missing()).toEqual([]);
+    act(() => fireEvent.click(toolbar().getByRole('button', { name: 'Search' })));
+    expect(glyphs().map((g) => g.dataset.glyph)).toEqual(expect.arrayContaining(['arrow_back_ios', 'search']));
+    expect(missing()).toEqual([]);
+  });
+
   it('opens the strip over the toolbar with the field focused', () => {
     const { toolbar, strip, field } = setUp();
     expect(strip().hasAttribute('inert')).toBe(true);
