@@ -218,6 +218,8 @@ interface RecordCase {
   readonly make: () => Value;
   /** The fields object the record is built from, when it takes one. */
   readonly fields?: object;
+  /** Fields worked out from the others, which equality compares too. */
+  readonly derived?: readonly string[];
   /** Fields that take no part in its equality. */
   readonly uncompared?: readonly string[];
 }
@@ -289,7 +291,7 @@ const cases: Record<string, RecordCase> = {
   IconTheme: { make: () => new IconTheme(iconThemeInit), fields: iconThemeInit },
   CardTheme: { make: () => new CardTheme(11, shape) },
   Typography: { make: () => new Typography('e', 'd', 't') },
-  AppTheme: { make: () => new model.AppTheme(themeInit), fields: themeInit },
+  AppTheme: { make: () => new model.AppTheme(themeInit), fields: themeInit, derived: ['isDark'] },
   InterstitialAdUnit: {
     make: () => {
       const unit = new InterstitialAdUnit('unit', 'sdk');
@@ -310,8 +312,8 @@ const cases: Record<string, RecordCase> = {
 /** The kind names every record carries; constant per class, so no field. */
 const kindMarkers = new Set(['kind', 'sourceKind']);
 
-function fieldNames({ make, fields, uncompared = [] }: RecordCase): string[] {
-  const names = new Set([...Object.keys(fields ?? {}), ...Object.keys(make())]);
+function fieldNames({ make, fields, derived = [], uncompared = [] }: RecordCase): string[] {
+  const names = new Set([...Object.keys(fields ?? {}), ...derived, ...Object.keys(make())]);
   return [...names].filter((name) => !kindMarkers.has(name) && !uncompared.includes(name));
 }
 
