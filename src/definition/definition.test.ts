@@ -30,34 +30,15 @@ describe('module list', () => {
     expect(modules.map((m) => m.kind)).toEqual([...Array(21).fill('gallery'), ...Array(4).fill('dashboard'), 'about']);
   });
 
-  it('lists the screens by title in the generated order', () => {
-    expect(screens.map((s) => s.title)).toEqual([
-      'Zelbrin #1',
-      'Zelbrin #2',
-      'Zelbrin #3',
-      'Zelbrin #4',
-      'Zelbrin #5',
-      'Zelbrin #6',
-      'Velmora Wallpaper',
-      'Tressik Wallpaper',
-      'Orvanda Wallpaper',
-      'Nashvel Wallpaper',
-      'Quillon Wallpaper',
-      'Fenwyra Wallpaper',
-      'Istravo Wallpaper',
-      'Yorlind Wallpaper',
-      'Halvern Wallpaper',
-      'Pellomar Wallpaper',
-      'Skarvel Wallpaper',
-      'Ebrunel Wallpaper',
-      'Kordale Wallpaper',
-      'Popular',
-      'Jassemy Wallpaper',
+  it('lists the galleries as the dashboards show them, then the dashboards in tab order, then the about screen', () => {
+    const shown = dashboards.flatMap((d) => d.tiles.filter((t) => t.moduleRoute !== d.route).map((t) => t.moduleRoute));
+    const tabs = dashboards[0].bottomNavigation?.items.map((i) => i.route) ?? [];
+    expect(screens.map((s) => s.route)).toEqual([...shown, ...tabs, '/about']);
+    expect(dashboards.map((d) => d.title)).toEqual([
       'Zelbrin Wallpaper',
       'More Wallpapers',
       'Popular',
       'Jassemy Wallpaper',
-      'About',
     ]);
   });
 
@@ -339,31 +320,18 @@ describe('bottom navigation and link tabs', () => {
 
 describe('drawer', () => {
   const drawer = def.appDrawer();
-  const text = drawer.entries.map((e) => (e instanceof DrawerDivider ? '-' : e.screen.title));
 
-  it('lists 29 entries: each dashboard, a divider, then the galleries it opens', () => {
-    expect(text).toEqual([
-      'Zelbrin Wallpaper',
+  it('lists each dashboard, a divider, then the galleries its cards open', () => {
+    const expected = dashboards.flatMap((d) => [
+      d,
       '-',
-      'Zelbrin #1',
-      'Zelbrin #2',
-      'Zelbrin #3',
-      'Zelbrin #4',
-      'Zelbrin #5',
-      'Zelbrin #6',
-      'More Wallpapers',
-      '-',
-      ...cloudGalleries.slice(0, 13).map((g) => g.title),
-      'Popular',
-      '-',
-      'Popular',
-      'Jassemy Wallpaper',
-      '-',
-      'Jassemy Wallpaper',
+      ...d.tiles.filter((t) => t.moduleRoute !== d.route).map((t) => byRoute.get(t.moduleRoute)?.screen),
     ]);
-    expect(drawer.entries[23]).toBeInstanceOf(DrawerScreenLink);
-    expect((drawer.entries[23] as DrawerScreenLink).screen.kind).toBe('dashboard');
-    expect((drawer.entries[25] as DrawerScreenLink).screen.kind).toBe('gallery');
+    expect(drawer.entries.map((e) => (e instanceof DrawerDivider ? '-' : e.screen))).toEqual(expected);
+    expect(drawer.entries).toHaveLength(29);
+    for (const e of drawer.entries) {
+      if (e instanceof DrawerScreenLink) expect(e.screen).toBe(byRoute.get(e.screen.route)?.screen);
+    }
   });
 
   it('has the header band and dividers of the generated drawer', () => {

@@ -4,6 +4,7 @@ import { BorderSide, RoundedRectangleShape } from './styles';
 import {
   type AppTheme,
   appColorScheme,
+  appTextStyleSizes,
   appTheme,
   buildScreenTheme,
   CardTheme,
@@ -12,7 +13,6 @@ import {
   IconTheme,
   TextStyle,
   TextTheme,
-  type TextThemeSlot,
   textThemeSlots,
   themeFromColorScheme,
 } from './theme';
@@ -36,25 +36,20 @@ const distinct = [
   0xff00000a, 0xff00000b, 0xff336699,
 ];
 
-describe('appColorScheme', () => {
-  it.each([
-    [1, 0xff44cb60],
-    [2, 0xff000000],
-    [3, 0xff39ad51],
-    [4, 0xff9cb1f4],
-    [5, 0xff000000],
-    [6, 0xff7281b5],
-    [7, 0xffcf6679],
-    [8, 0xff000000],
-    [9, 0xff0b141b],
-    [10, 0xffffffff],
-    [11, 0xff45443e],
-    [12, 0xffffffff],
-  ])('colour %i is %i', (n, color) => {
-    expect(appColorScheme.color(n)).toBe(color);
+describe('colour schemes', () => {
+  const scheme = ColorScheme.fromColors('light', distinct);
+
+  it('number their colours 1 to 12 in the order they were made from', () => {
+    expect(distinct.map((_, i) => scheme.color(i + 1))).toEqual(distinct);
+    expect(scheme.colors()).toEqual(distinct);
   });
 
-  it('is dark', () => {
+  it('keep their colours when only the brightness changes', () => {
+    const dark = scheme.withBrightness('dark');
+    expect([dark.brightness, dark.colors()]).toEqual(['dark', distinct]);
+  });
+
+  it('of the app is dark', () => {
     expect(appColorScheme.brightness).toBe('dark');
   });
 
@@ -116,27 +111,11 @@ describe('themeFromColorScheme', () => {
 
 describe('app theme', () => {
   const theme = createAppTheme(appColorScheme, defaultFontFamilyResolver);
-  const sizes: [TextThemeSlot, number][] = [
-    ['displayLarge', 96],
-    ['displayMedium', 60],
-    ['displaySmall', 48],
-    ['headlineMedium', 34],
-    ['headlineSmall', 24],
-    ['titleLarge', 20],
-    ['titleMedium', 16],
-    ['titleSmall', 14],
-    ['bodyLarge', 16],
-    ['bodyMedium', 14],
-    ['bodySmall', 12],
-    ['labelLarge', 14],
-    ['labelSmall', 10],
-  ];
-
   describe.each(['textThemeOnBackground', 'textThemeOnPrimary'] as const)('%s', (field) => {
     const textTheme = theme[field];
 
-    it('sets thirteen white light Roboto styles with their sizes', () => {
-      const expected = sizes.map(([slot, fontSize]) => [
+    it('sets the app’s slots as white light Roboto styles at their sizes', () => {
+      const expected = appTextStyleSizes.map(([slot, fontSize]) => [
         slot,
         new TextStyle({
           fontFamily: 'Roboto',

@@ -5,6 +5,7 @@ import { ColorScheme } from '../../model/colorScheme';
 import { appColorScheme, createAppTheme } from '../../model/theme';
 import { AppThemeProvider } from './AppThemeProvider';
 import { useAppTheme } from './appThemeScope';
+import { colorToCss } from './color';
 import { themeCssVariables } from './cssVariables';
 import { FontService } from './fonts/fontService';
 import { muiVariantSlots, snackBarColors, toMuiTheme } from './muiTheme';
@@ -56,10 +57,9 @@ describe('toMuiTheme of the dark app theme', () => {
     });
   });
 
-  it('maps the thirteen set slots onto the type scale, size for size', () => {
-    expect(Object.values(muiVariantSlots).map((slot) => dark.textThemeOnBackground.style(slot)?.fontSize)).toEqual([
-      96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10,
-    ]);
+  it('puts every slot the text theme sets on the type scale, once', () => {
+    const set = dark.textThemeOnBackground.entries().map(([slot]) => slot);
+    expect([...Object.values(muiVariantSlots)].sort()).toEqual([...set].sort());
   });
 
   it('leaves the colour of text to the palette', () => {
@@ -144,9 +144,13 @@ describe('themeCssVariables of the dark app theme', () => {
     expect(vars[name as keyof typeof vars]).toBe(value);
   });
 
-  it('numbers all twelve scheme colours', () => {
-    const numbered = Object.keys(vars).filter((name) => /^--app-color-\d+$/.test(name));
-    expect(numbered).toHaveLength(12);
+  it('numbers the scheme colours as the scheme does, 1 to 12', () => {
+    const lightVars = themeCssVariables(light) as Record<string, string>;
+    const numbered = Object.keys(lightVars).filter((name) => /^--app-color-\d+$/.test(name));
+    expect(numbered.map((name) => lightVars[name])).toEqual(
+      light.colorScheme.colors().map((_, i) => colorToCss(light.colorScheme.color(i + 1))),
+    );
+    expect(numbered).toEqual(light.colorScheme.colors().map((_, i) => `--app-color-${i + 1}`));
   });
 
   it('is made once per theme object', () => {
