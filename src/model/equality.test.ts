@@ -379,7 +379,10 @@ describe.each(Object.entries(cases))('%s equality', (_kind, recordCase) => {
     expect(record.equals(withField(record, field, equalCopy(own)))).toBe(true);
   });
 
-  it.each(recordCase.uncompared ?? [])('ignores %s', (field) => {
+  it.each(recordCase.uncompared ?? [])('holds %s but ignores it', (field) => {
+    if (recordCase.fields && field in recordCase.fields) {
+      expect(record).toHaveProperty(field, (recordCase.fields as Record<string, unknown>)[field]);
+    }
     expect(record.equals(withField(record, field, [{ other: true }]))).toBe(true);
   });
 });
