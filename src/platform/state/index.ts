@@ -8,4 +8,12 @@ export {
   statesEqual,
   type Unsubscribe,
 } from './cubit';
-export { CubitBuilder, CubitListener, CubitProvider, useCubit, useCubitListener, useCubitState } from './react';
+export {
+  CubitBuilder,
+  CubitListener,
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useOptionalCubit,
+} from './react';

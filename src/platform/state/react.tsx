@@ -84,6 +84,17 @@ export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
   throw new Error(`No CubitProvider of ${type.name} above this view`);
 }
 
+/** The nearest provided holder of the given class, or null when none is provided. */
+export function useOptionalCubit<C extends AnyCubit>(type: CubitClass<C>): C | null {
+  let scope = useContext(ScopeContext);
+  while (scope) {
+    const slot = scope.slots.get(type);
+    if (slot) return slot.get() as C;
+    scope = scope.parent;
+  }
+  return null;
+}
+
 /** The holder's current state; the view re-renders on every new state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(

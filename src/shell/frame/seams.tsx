@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BottomNavigationConfig, LinkTabsConfig, ScreenDefinition } from '../../model';
 import type { Navigator } from '../../platform/navigator';
+import { GamificationOverlay } from '../../services/promotion/GamificationOverlay';
 
 // Places where later work plugs into the frames. Each renders or does nothing
 // until its piece is built; the frames already call them where they belong.
@@ -18,12 +19,9 @@ export interface PromotionalLayerProps {
   route: string;
 }
 
-/**
- * The promotional layer, the top layer of a page body, above the content and
- * the search results. Draws nothing until the promotion views are built.
- */
-export function PromotionalLayer(_props: PromotionalLayerProps): ReactNode {
-  return null;
+/** The promotional layer, the top layer of a page body, above the content and the search results. */
+export function PromotionalLayer({ route }: PromotionalLayerProps): ReactNode {
+  return <GamificationOverlay route={route} />;
 }
 
 /** What a rate check gets of the frame that asked for it. */
