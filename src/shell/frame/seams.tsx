@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BottomNavigationConfig, LinkTabsConfig, ScreenDefinition } from '../../model';
 import type { Navigator } from '../../platform/navigator';
 import { GamificationOverlay } from '../../services/promotion/GamificationOverlay';
+import { maybeShowRateDialog, rateAppService } from '../../services/rate/rateAppService';
 
 // Places where later work plugs into the frames. Each renders or does nothing
 // until its piece is built; the frames already call them where they belong.
@@ -32,11 +33,10 @@ export interface FrameContext {
   isMounted(): boolean;
 }
 
-/**
- * The rate-prompt check, run once after every render of a page or dashboard
- * frame. Does nothing until the rate prompt is built.
- */
-export function runRatePromptCheck(_frame: FrameContext): void {}
+/** The rate-prompt check, run once after every render of a page or dashboard frame. */
+export function runRatePromptCheck(frame: FrameContext): void {
+  maybeShowRateDialog(rateAppService(), frame);
+}
 
 export interface BottomNavigationBarProps {
   config: BottomNavigationConfig;
