@@ -8,6 +8,7 @@ import { PortsProvider } from '../platform/ports';
 import { CubitProvider } from '../platform/state';
 import { AppThemeScope, SnackBarHost } from '../platform/ui';
 import { EcommerceScope, EcommerceScopeContext } from '../shell/ecommerce/scope';
+import { GamificationCubit, type PromotionPingService } from '../services/promotion/gamificationCubit';
 import { navigationService } from '../shell/navigationService';
 import {
   ErrorTrackingNavigatorObserver,
@@ -18,6 +19,7 @@ import {
 import type { AppState } from './appState';
 import { documentLocale, supportedLocales } from './locales';
 import { ModulePage } from './pages';
+import { createGamificationCubit } from './promotion';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -39,6 +41,8 @@ export interface RootState {
   readonly views: RootViews;
   /** The e-commerce and language providers, created once here for the process. */
   readonly ecommerce: EcommerceScope;
+  /** What the promotion reaches the interstitial manager through. */
+  readonly pingService: PromotionPingService;
   detachHistory(): void;
 }
 
@@ -56,6 +60,7 @@ export interface RootStateDeps {
   readonly ports: DevicePorts;
   readonly tracker: ErrorTracker;
   readonly views: RootViews;
+  readonly pingService?: PromotionPingService;
   readonly window?: Window;
 }
 
@@ -98,19 +103,26 @@ export function createRootState(config: AppConfig, appState: AppState, deps: Roo
     ports: deps.ports,
     views: deps.views,
     ecommerce: new EcommerceScope(),
+    pingService: deps.pingService ?? { interstitialManager: { excludedRoutes: [] } },
     detachHistory: () => binding.detach(),
   };
 }
 
 /** The root view: providers, theme, consent gate around the navigator. */
-export function RootApp({ root, startEngagementServices }: { root: RootState; startEngagementServices: () => void }) {
+export function RootApp({
+  root,
+  startEngagementServices,
+}: {
+  root: RootState;
+  startEngagementServices: (root: RootState) => void;
+}) {
   const { config, navigator, ports, views } = root;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startEngagementServices();
-  }, [startEngagementServices]);
+    startEngagementServices(root);
+  }, [startEngagementServices, root]);
   useLayoutEffect(() => {
     document.title = config.appTitle;
     const [locale] = supportedLocales(ports.locales.preferredLocales());
@@ -123,11 +135,17 @@ export function RootApp({ root, startEngagementServices }: { root: RootState; st
       <PortsProvider ports={ports}>
         <EcommerceScopeContext.Provider value={root.ecommerce}>
           <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
-            <AppThemeScope theme={config.theme}>
-              <SnackBarHost>
-                {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
-              </SnackBarHost>
-            </AppThemeScope>
+            <CubitProvider
+              type={GamificationCubit}
+              create={() => createGamificationCubit(config, ports, root.pingService)}
+              lazy={false}
+            >
+              <AppThemeScope theme={config.theme}>
+                <SnackBarHost>
+                  {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
+                </SnackBarHost>
+              </AppThemeScope>
+            </CubitProvider>
           </CubitProvider>
         </EcommerceScopeContext.Provider>
       </PortsProvider>

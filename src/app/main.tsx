@@ -33,7 +33,12 @@ export async function main(): Promise<void> {
     attachRoot(config, appState) {
       const element = document.getElementById('root');
       if (!element) throw new Error('The page has no #root element');
-      const rootState = createRootState(config, appState, { ports, tracker, views: rootViews });
+      const rootState = createRootState(config, appState, {
+        ports,
+        tracker,
+        views: rootViews,
+        pingService: pendingServices.pingService(),
+      });
       const root = createRoot(element);
       ports.appExit.onExit(() => root.unmount());
       root.render(<RootApp root={rootState} startEngagementServices={pendingServices.startEngagementServices} />);

@@ -28,6 +28,7 @@ function harness(over: Partial<StartUpServices> = {}) {
       order.push('startFlurryAnalytics');
     },
     startEngagementServices: () => {},
+    pingService: () => ({ interstitialManager: { excludedRoutes: [] } }),
     ...over,
   };
   const deps = {

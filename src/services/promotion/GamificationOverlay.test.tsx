@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { CubitProvider } from '../../platform/state';
 import type { BackgroundTicker } from '../../shell/ticker';
@@ -57,6 +57,8 @@ async function show(config: GamificationConfig, route = '/about') {
 const bannerConfig = (paths: string[]) => new GamificationConfig(true, GamificationType.banner, banner, paths);
 
 describe('GamificationOverlay', () => {
+  // The views load lazily; have them ready so a busy run does not time out.
+  beforeAll(() => import('./GamificationViews'));
   afterEach(() => vi.restoreAllMocks());
 
   it('draws nothing without a provided state holder', () => {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RateAppConfig } from '../../model';
 import { createFakePreferences, createFakeUrlLauncher, type PreferenceValue } from '../../platform/device';
 import { Navigator, NavigatorView } from '../../platform/navigator';
@@ -40,6 +40,8 @@ function setUp(
 }
 
 describe('rate prompt', () => {
+  // The dialog loads lazily; have it ready so a busy run does not time out.
+  beforeAll(() => import('./RateDialog'));
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
     cleanup();

@@ -1,0 +1,1 @@
+export { type NotificationTargets, openNotification, setUpPushNotifications } from './pushNotifications';
