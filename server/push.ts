@@ -9,6 +9,8 @@ const EVENTS_PATH = '/device/push/events';
 const CALLS_PATH = '/device/push/calls';
 const MAX_BODY_BYTES = 1024 * 1024;
 const KEEP = 100;
+// Each start of the app asks four things: the page shows the latest starts.
+const SHOWN = 12;
 
 /** What the app's push simulation asked, as it reported it. */
 interface PushCall {
@@ -171,12 +173,13 @@ function renderPush(push: PushStandIn): SafeHtml {
     <p>${push.listening === 0 ? 'No app page is listening: a notification sent now reaches nobody and is not kept.' : `App pages listening: ${push.listening}.`}</p>
     <form method="post" action="${SEND_PATH}" style="display:grid;gap:0.4rem;max-width:30rem">
       <label>Launch URL <input name="launchUrl" type="text" style="width:100%"></label>
-      <label>Path <input name="path" type="text" style="width:100%" placeholder="mirvanev3://about"></label>
+      <label>Path <input name="path" type="text" style="width:100%"></label>
       <div><button type="submit">Send notification</button></div>
     </form>
     ${push.lastSend ? html`<p class="last-send">${push.lastSend}</p>` : null}
     <h3>What the app asked</h3>
-    ${push.calls.length === 0 ? html`<p>Nothing yet.</p>` : html`<ul>${push.calls.map((c) => html`<li><time>${c.at}</time> <code>${describeCall(c)}</code></li>`)}</ul>`}
+    ${push.calls.length === 0 ? html`<p>Nothing yet.</p>` : html`<ul>${push.calls.slice(0, SHOWN).map((c) => html`<li><time>${c.at}</time> <code>${describeCall(c)}</code></li>`)}</ul>`}
+    ${push.calls.length > SHOWN ? html`<p>${push.calls.length - SHOWN} older calls in the JSON.</p>` : null}
     <h3>Sent</h3>
     ${push.sent.length === 0 ? html`<p>Nothing yet.</p>` : html`<ul>${push.sent.map((n) => html`<li><time>${n.at}</time> launch URL <code>${short(n.launchUrl ?? null)}</code>, data <code>${short(n.additionalData ?? null)}</code>, to ${n.deliveredTo}</li>`)}</ul>`}`;
 }
