@@ -7,8 +7,8 @@ import { attachBrowserHistory, Navigator, NavigatorView, type RouteBuilder, unkn
 import { PortsProvider } from '../platform/ports';
 import { CubitProvider } from '../platform/state';
 import { AppThemeScope, SnackBarHost } from '../platform/ui';
-import { EcommerceScope, EcommerceScopeContext } from '../shell/ecommerce/scope';
 import { GamificationCubit, type PromotionPingService } from '../services/promotion/gamificationCubit';
+import { EcommerceScope, EcommerceScopeContext } from '../shell/ecommerce/scope';
 import { navigationService } from '../shell/navigationService';
 import {
   ErrorTrackingNavigatorObserver,

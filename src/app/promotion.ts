@@ -3,7 +3,6 @@ import type { DevicePorts } from '../platform/device';
 import { createInProcessHttpClient } from '../platform/http';
 import { GamificationCubit, type PromotionPingService } from '../services/promotion/gamificationCubit';
 import { GamificationRepository } from '../services/promotion/repository';
-import { gamificationStubHandler } from '../services/promotion/stubHandler';
 
 /**
  * The root's promotional state holder: the repository over the in-process
@@ -18,7 +17,10 @@ export function createGamificationCubit(
   const repository = new GamificationRepository(
     config.packageName,
     config.projectId,
-    createInProcessHttpClient(gamificationStubHandler),
+    // The fixed answers load with the first tick, off the start-up path.
+    createInProcessHttpClient(async (request) =>
+      (await import('../services/promotion/stubHandler')).gamificationStubHandler(request),
+    ),
     ports.preferences,
   );
   const cubit = new GamificationCubit(repository, pingService);

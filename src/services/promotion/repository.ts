@@ -1,7 +1,6 @@
 import type { Preferences } from '../../platform/device';
 import type { HttpClient } from '../../platform/http';
 import { developerLog } from '../../platform/log';
-import { ConfigReadError, readGamificationConfig } from './readers';
 import type { GamificationConfig } from './records';
 
 export const INSTALL_UUID_KEY = 'gamification_uuid';
@@ -32,6 +31,8 @@ export class GamificationRepository {
       const response = await this.client.get('/gamification_banner', {
         headers: { packageName: this.packageName, projectId: this.projectId, uuid },
       });
+      // The readers load with the first answer, off the start-up path.
+      const { ConfigReadError, readGamificationConfig } = await import('./readers');
       if (response.status !== 200) {
         throw new ConfigReadError(
           `status ${response.status}${response.reasonPhrase ? ` ${response.reasonPhrase}` : ''}`,
