@@ -1,12 +1,21 @@
+import type { WallpaperPlugin } from '../plugins/wallpaper/contract';
+import { createFakeWallpaperPlugin, type FakeWallpaperPlugin } from '../plugins/wallpaper/fake';
+import { createWebWallpaperPlugin } from '../plugins/wallpaper/web';
 import type { AppExit } from './appExit';
 import { createFakeAppExit, type FakeAppExit } from './appExit.fake';
 import { createWebAppExit } from './appExit.web';
+import type { AssetBundle } from './assetBundle';
+import { createFakeAssetBundle, type FakeAssetBundle } from './assetBundle.fake';
+import { createWebAssetBundle } from './assetBundle.web';
 import type { DeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 import { createWebDeviceInfo } from './deviceInfo.web';
 import type { ImageCache } from './imageCache/contract';
 import { createFakeImageCache, type FakeImageCache } from './imageCache/fake';
 import { createWebImageCache } from './imageCache/web';
+import type { Files } from './files';
+import { createFakeFiles, type FakeFiles } from './files.fake';
+import { createWebFiles } from './files.web';
 import type { Lifecycle } from './lifecycle';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle.fake';
 import { createWebLifecycle } from './lifecycle.web';
@@ -17,6 +26,9 @@ import type { Preferences, PreferenceValue } from './preferences';
 import { createFakePreferences, type FakePreferences } from './preferences.fake';
 import { createWebPreferences } from './preferences.web';
 import { createFakeShare, createWebShare, type FakeShare, type Share } from './share';
+import type { FileShare } from './share/shareFiles';
+import { createFakeFileShare, type FakeFileShare } from './share/shareFiles.fake';
+import { createWebFileShare } from './share/shareFiles.web';
 import type { SystemUi } from './systemUi';
 import { createFakeSystemUi, type FakeSystemUi } from './systemUi.fake';
 import { createWebSystemUi } from './systemUi.web';
@@ -35,6 +47,10 @@ export interface DevicePorts {
   readonly lifecycle: Lifecycle;
   readonly share: Share;
   readonly imageCache: ImageCache;
+  readonly files: Files;
+  readonly assetBundle: AssetBundle;
+  readonly fileShare: FileShare;
+  readonly wallpaper: WallpaperPlugin;
 }
 
 export interface WebDeviceOptions {
@@ -52,6 +68,7 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
   const appExit = createWebAppExit({ reportError });
   const lifecycle = createWebLifecycle({ reportError });
   appExit.onExit(() => lifecycle.release());
+  const files = createWebFiles();
   return {
     preferences: createWebPreferences(),
     systemUi: createWebSystemUi({ hiddenThemeColor: options.hiddenThemeColor }),
@@ -62,6 +79,10 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     lifecycle,
     share: createWebShare(),
     imageCache: createWebImageCache(),
+    files,
+    assetBundle: createWebAssetBundle(),
+    fileShare: createWebFileShare({ readFile: files.readFile, recordUrl: '/device/shares' }),
+    wallpaper: createWebWallpaperPlugin({ files }),
   } satisfies DevicePorts;
 }
 
@@ -76,6 +97,10 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly lifecycle: FakeLifecycle;
   readonly share: FakeShare;
   readonly imageCache: FakeImageCache;
+  readonly files: FakeFiles;
+  readonly assetBundle: FakeAssetBundle;
+  readonly fileShare: FakeFileShare;
+  readonly wallpaper: FakeWallpaperPlugin;
 }
 
 export interface FakeDeviceOptions {
@@ -84,6 +109,8 @@ export interface FakeDeviceOptions {
   locales?: readonly DeviceLocale[];
   /** Defaults to 34. */
   androidApiLevel?: number;
+  /** Asset path → bytes. */
+  assets?: Record<string, Uint8Array>;
 }
 
 /** A fresh set of fakes for one test. */
@@ -98,5 +125,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     lifecycle: createFakeLifecycle(),
     share: createFakeShare(),
     imageCache: createFakeImageCache(),
+    files: createFakeFiles(),
+    assetBundle: createFakeAssetBundle(options.assets),
+    fileShare: createFakeFileShare(),
+    wallpaper: createFakeWallpaperPlugin(),
   } satisfies FakeDevicePorts;
 }

@@ -1,6 +1,9 @@
 export type { AppExit, ExitCleanup } from './appExit';
 export { createFakeAppExit, type FakeAppExit } from './appExit.fake';
 export { APP_CLOSED_TEXT, createWebAppExit, type WebAppExitOptions } from './appExit.web';
+export { type AssetBundle, AssetPathError, checkedAssetPath } from './assetBundle';
+export { createFakeAssetBundle, type FakeAssetBundle } from './assetBundle.fake';
+export { createWebAssetBundle, type WebAssetBundleOptions } from './assetBundle.web';
 export {
   createFakeDevice,
   createWebDevice,
@@ -24,6 +27,9 @@ export {
   ImageLoadError,
   type ImageProgress,
 } from './imageCache';
+export { asidePath, checkedPath, type Files, lastPathSegment } from './files';
+export { createFakeFiles, FAKE_TEMPORARY_DIRECTORY, type FakeFiles } from './files.fake';
+export { createWebFiles, WEB_TEMPORARY_DIRECTORY } from './files.web';
 export type { Lifecycle, LifecycleCallback } from './lifecycle';
 export { createFakeLifecycle, type FakeLifecycle } from './lifecycle.fake';
 export { createWebLifecycle, type WebLifecycle, type WebLifecycleOptions } from './lifecycle.web';
@@ -58,6 +64,9 @@ export {
   type ShareTextRequest,
   type WebShareOptions,
 } from './share';
+export { FILES_DOWNLOADED_TEXT, type FileShare, type FileShareOutcome, mimeTypeForName } from './share/shareFiles';
+export { createFakeFileShare, type FakeFileShare } from './share/shareFiles.fake';
+export { createWebFileShare, type ShareRecord, type WebFileShareOptions } from './share/shareFiles.web';
 export type { DeviceOrientation, SystemOverlays, SystemUi } from './systemUi';
 export { createFakeSystemUi, type FakeSystemUi, type SystemUiCall } from './systemUi.fake';
 export { createWebSystemUi, OVERLAYS_ATTRIBUTE, orientationLockType, type WebSystemUiOptions } from './systemUi.web';
