@@ -1,9 +1,10 @@
 import { devicePage } from './device';
 import { errorSink } from './errorSink';
 import type { StandInFactory } from './standInTypes';
+import { simulatedDevice } from './wallpaper';
 
 /**
  * The stand-ins `npm start` mounts, asked in this order before the static
  * files. A new stand-in is a module exporting a `StandInFactory`, listed here.
  */
-export const defaultStandIns: readonly StandInFactory[] = [errorSink, devicePage];
+export const defaultStandIns: readonly StandInFactory[] = [errorSink, simulatedDevice, devicePage];

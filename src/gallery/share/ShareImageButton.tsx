@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef } from 'react';
 import type { GalleryItem } from '../../model/paging';
+import { useMakeShareHelper } from '../../platform/device/share/useShareHelper';
 import { useNavigator } from '../../platform/navigator';
 import { usePorts } from '../../platform/ports';
 import { Glyph } from '../../platform/ui';
@@ -18,6 +19,7 @@ export interface ShareImageButtonProps {
 /** The round share button of the viewer. */
 export function ShareImageButton({ items, pageController, pictureFiles, onShared }: ShareImageButtonProps) {
   const ports = usePorts();
+  const makeShareHelper = useMakeShareHelper();
   const navigator = useNavigator();
   const mounted = useRef(true);
   useEffect(() => {
@@ -28,8 +30,7 @@ export function ShareImageButton({ items, pageController, pictureFiles, onShared
   }, []);
   const press = async () => {
     const deps = {
-      files: ports.files,
-      fileShare: ports.fileShare,
+      helper: makeShareHelper(),
       assets: ports.assetBundle,
       pictureFiles,
       isMounted: () => mounted.current,

@@ -1,7 +1,6 @@
 export { ShareImageButton, type ShareImageButtonProps } from './ShareImageButton';
 export { SHARING_TITLE, SharingDialog } from './SharingDialog';
 export { nearestPageIndex, type PagePosition, shareCurrentPicture } from './shareCurrentPicture';
-export { ShareHelper, type ShareHelperPorts } from './shareHelper';
 export {
   SHARE_FAILED_TEXT,
   type SharedPictureFiles,

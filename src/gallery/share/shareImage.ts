@@ -2,9 +2,8 @@ import { AssetImage, NetworkImage } from '../../model/images';
 import type { GalleryItem } from '../../model/paging';
 import type { AssetBundle } from '../../platform/device/assetBundle';
 import { lastPathSegment } from '../../platform/device/files';
-import type { FileShareOutcome } from '../../platform/device/share/shareFiles';
+import type { ShareHelper, ShareOutcome } from '../../platform/device/share';
 import { debugPrint } from '../../platform/log';
-import { ShareHelper, type ShareHelperPorts } from './shareHelper';
 
 export const SHARE_FAILED_TEXT = 'The picture could not be shared.';
 
@@ -13,7 +12,8 @@ export interface SharedPictureFiles {
   fileOf(url: string): Promise<{ readonly path: string; readonly bytes: Uint8Array }>;
 }
 
-export interface ShareImageDeps extends ShareHelperPorts {
+export interface ShareImageDeps {
+  readonly helper: ShareHelper;
   readonly assets: AssetBundle;
   readonly pictureFiles: SharedPictureFiles;
   /** Whether the page that asked is still there. */
@@ -21,7 +21,7 @@ export interface ShareImageDeps extends ShareHelperPorts {
 }
 
 /** How a share ended; "skipped" when the page went away first. */
-export type ShareImageResult = FileShareOutcome | 'failed' | 'skipped';
+export type ShareImageResult = ShareOutcome | 'failed' | 'skipped';
 
 class UnknownImageTypeError extends Error {
   constructor(type: string) {
@@ -37,13 +37,13 @@ export async function shareImage(item: GalleryItem, deps: ShareImageDeps): Promi
     if (image instanceof AssetImage) {
       const bytes = await deps.assets.load(image.path);
       if (!deps.isMounted()) return 'skipped';
-      return await ShareHelper.shareFile(deps, lastPathSegment(image.path), bytes);
+      return await deps.helper.shareFile(lastPathSegment(image.path), bytes);
     }
     if (image instanceof NetworkImage) {
       const file = await deps.pictureFiles.fileOf(image.url);
       if (!deps.isMounted()) return 'skipped';
       // The web keeps the cached file out of reach of the share sheet: its bytes go under its own name.
-      return await ShareHelper.shareFile(deps, lastPathSegment(file.path), file.bytes);
+      return await deps.helper.shareFile(lastPathSegment(file.path), file.bytes);
     }
     throw new UnknownImageTypeError((image as object).constructor?.name ?? typeof image);
   } catch (error) {

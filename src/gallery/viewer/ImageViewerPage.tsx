@@ -3,7 +3,6 @@ import { thumbnailPath } from '../../definition/galleryFiles';
 import { AssetImage } from '../../model/images';
 import type { GalleryItem } from '../../model/paging';
 import type { ScreenDefinition } from '../../model/screens';
-import { FILES_DOWNLOADED_TEXT } from '../../platform/device/share/shareFiles';
 import { DialogRoute, useNavigator } from '../../platform/navigator';
 import { usePorts } from '../../platform/ports';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state';
@@ -133,8 +132,8 @@ function ImageViewerState({
   };
   const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
   const onShared = (result: ShareImageResult) => {
+    // A download in place of the sheet is told by the share helper; a cancel says nothing.
     if (result === 'failed') showErrorSnackBar(snackBars, themeRef.current, SHARE_FAILED_TEXT);
-    else if (result === 'downloaded') snackBars.showSnackBar({ message: FILES_DOWNLOADED_TEXT });
   };
 
   const cropping = state instanceof CropRequested;
@@ -143,7 +142,7 @@ function ImageViewerState({
   const background = controlsVisible ? colorToCss(theme.colorScheme.color(9)) : '#000000';
 
   return (
-    <div
+    <section
       data-viewer-page=""
       aria-label={title}
       style={{ ...fill, display: 'flex', flexDirection: 'column', background, overflow: 'hidden' }}
@@ -227,6 +226,6 @@ function ImageViewerState({
       <div style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {bannerSlotFor(screen)}
       </div>
-    </div>
+    </section>
   );
 }

@@ -38,7 +38,7 @@ interface ZoomLevels {
 
 // The library's own "fit" and "fill" never pass 1, so small pictures would not fill the view.
 function ratios(z: ZoomLevels): [number, number] {
-  if (!z.panAreaSize || !z.elementSize || !z.elementSize.x || !z.elementSize.y) return [1, 1];
+  if (!z.panAreaSize || !z.elementSize?.x || !z.elementSize.y) return [1, 1];
   return [z.panAreaSize.x / z.elementSize.x, z.panAreaSize.y / z.elementSize.y];
 }
 

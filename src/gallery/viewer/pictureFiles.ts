@@ -1,32 +1,44 @@
-import { createContext, useContext } from 'react';
+import { useMemo } from 'react';
+import type { ImageCache } from '../../platform/device/imageCache';
+import { usePorts } from '../../platform/ports';
 
 /** A network picture's file as the image cache keeps it. */
 export interface PictureFile {
-  /** Where the file lies (its last segment names it). */
+  /** The file's name or path (its last segment names it). */
   readonly path: string;
   readonly bytes: Uint8Array;
 }
 
 /**
- * The image cache's single-file fetch, as the viewer needs it: the cached copy of a
+ * The image cache's single-file fetch, as the viewer needs it: the kept copy of a
  * URL when there is one, else the file just downloaded; fails with the download's error.
  */
 export interface PictureFiles {
   fileOf(url: string): Promise<PictureFile>;
 }
 
-/** Without the image cache wired in: a plain download each time. */
-export const downloadPictureFiles: PictureFiles = {
-  async fileOf(url) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    const name = new URL(url).pathname.split('/').pop() || 'picture';
-    return { path: decodeURIComponent(name), bytes: new Uint8Array(await response.arrayBuffer()) };
-  },
-};
+/** The file name a URL's picture goes by: the last segment of its path (cloud object paths are escaped). */
+export function pictureFileName(url: string): string {
+  let name = '';
+  try {
+    const path = new URL(url).pathname;
+    name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+    name = name.slice(name.lastIndexOf('/') + 1);
+  } catch {
+    // Not a URL: the fallback below.
+  }
+  return name || 'picture';
+}
 
-export const PictureFilesContext = createContext<PictureFiles>(downloadPictureFiles);
+export function imageCachePictureFiles(cache: ImageCache): PictureFiles {
+  return {
+    async fileOf(url) {
+      return { path: pictureFileName(url), bytes: await cache.bytes(url) };
+    },
+  };
+}
 
 export function usePictureFiles(): PictureFiles {
-  return useContext(PictureFilesContext);
+  const { imageCache } = usePorts();
+  return useMemo(() => imageCachePictureFiles(imageCache), [imageCache]);
 }

@@ -10,12 +10,12 @@ import { createWebAssetBundle } from './assetBundle.web';
 import type { DeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 import { createWebDeviceInfo } from './deviceInfo.web';
-import type { ImageCache } from './imageCache/contract';
-import { createFakeImageCache, type FakeImageCache } from './imageCache/fake';
-import { createWebImageCache } from './imageCache/web';
 import type { Files } from './files';
 import { createFakeFiles, type FakeFiles } from './files.fake';
 import { createWebFiles } from './files.web';
+import type { ImageCache } from './imageCache/contract';
+import { createFakeImageCache, type FakeImageCache } from './imageCache/fake';
+import { createWebImageCache } from './imageCache/web';
 import type { Lifecycle } from './lifecycle';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle.fake';
 import { createWebLifecycle } from './lifecycle.web';
@@ -26,9 +26,6 @@ import type { Preferences, PreferenceValue } from './preferences';
 import { createFakePreferences, type FakePreferences } from './preferences.fake';
 import { createWebPreferences } from './preferences.web';
 import { createFakeShare, createWebShare, type FakeShare, type Share } from './share';
-import type { FileShare } from './share/shareFiles';
-import { createFakeFileShare, type FakeFileShare } from './share/shareFiles.fake';
-import { createWebFileShare } from './share/shareFiles.web';
 import type { SystemUi } from './systemUi';
 import { createFakeSystemUi, type FakeSystemUi } from './systemUi.fake';
 import { createWebSystemUi } from './systemUi.web';
@@ -49,7 +46,6 @@ export interface DevicePorts {
   readonly imageCache: ImageCache;
   readonly files: Files;
   readonly assetBundle: AssetBundle;
-  readonly fileShare: FileShare;
   readonly wallpaper: WallpaperPlugin;
 }
 
@@ -77,11 +73,10 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     appExit,
     deviceInfo: createWebDeviceInfo({ androidApiLevel: options.androidApiLevel }),
     lifecycle,
-    share: createWebShare(),
+    share: createWebShare({ files: { readFile: files.readFile, recordUrl: '/device/shares' } }),
     imageCache: createWebImageCache(),
     files,
     assetBundle: createWebAssetBundle(),
-    fileShare: createWebFileShare({ readFile: files.readFile, recordUrl: '/device/shares' }),
     wallpaper: createWebWallpaperPlugin({ files }),
   } satisfies DevicePorts;
 }
@@ -99,7 +94,6 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly imageCache: FakeImageCache;
   readonly files: FakeFiles;
   readonly assetBundle: FakeAssetBundle;
-  readonly fileShare: FakeFileShare;
   readonly wallpaper: FakeWallpaperPlugin;
 }
 
@@ -127,7 +121,6 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     imageCache: createFakeImageCache(),
     files: createFakeFiles(),
     assetBundle: createFakeAssetBundle(options.assets),
-    fileShare: createFakeFileShare(),
     wallpaper: createFakeWallpaperPlugin(),
   } satisfies FakeDevicePorts;
 }

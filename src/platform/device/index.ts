@@ -15,6 +15,9 @@ export {
 export type { DeviceInfo, DevicePlatform } from './deviceInfo';
 export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 export { createWebDeviceInfo, type WebDeviceInfoOptions } from './deviceInfo.web';
+export { asidePath, checkedPath, type Files, lastPathSegment } from './files';
+export { createFakeFiles, FAKE_TEMPORARY_DIRECTORY, type FakeFiles } from './files.fake';
+export { createWebFiles, WEB_TEMPORARY_DIRECTORY } from './files.web';
 export {
   type CachedImage,
   createFakeImageCache,
@@ -27,9 +30,6 @@ export {
   ImageLoadError,
   type ImageProgress,
 } from './imageCache';
-export { asidePath, checkedPath, type Files, lastPathSegment } from './files';
-export { createFakeFiles, FAKE_TEMPORARY_DIRECTORY, type FakeFiles } from './files.fake';
-export { createWebFiles, WEB_TEMPORARY_DIRECTORY } from './files.web';
 export type { Lifecycle, LifecycleCallback } from './lifecycle';
 export { createFakeLifecycle, type FakeLifecycle } from './lifecycle.fake';
 export { createWebLifecycle, type WebLifecycle, type WebLifecycleOptions } from './lifecycle.web';
@@ -64,9 +64,6 @@ export {
   type ShareTextRequest,
   type WebShareOptions,
 } from './share';
-export { FILES_DOWNLOADED_TEXT, type FileShare, type FileShareOutcome, mimeTypeForName } from './share/shareFiles';
-export { createFakeFileShare, type FakeFileShare } from './share/shareFiles.fake';
-export { createWebFileShare, type ShareRecord, type WebFileShareOptions } from './share/shareFiles.web';
 export type { DeviceOrientation, SystemOverlays, SystemUi } from './systemUi';
 export { createFakeSystemUi, type FakeSystemUi, type SystemUiCall } from './systemUi.fake';
 export { createWebSystemUi, OVERLAYS_ATTRIBUTE, orientationLockType, type WebSystemUiOptions } from './systemUi.web';

@@ -1,13 +1,5 @@
 /** Handing files to the platform's share sheet. */
 
-/** How a file share ended: shared (or handed to the sheet), cancelled by the user, or downloaded instead. */
-export type FileShareOutcome = 'shared' | 'dismissed' | 'downloaded';
-
-export interface FileShare {
-  /** Opens the share sheet for the files at these paths; each file's type follows from its name. */
-  shareFiles(paths: readonly string[]): Promise<FileShareOutcome>;
-}
-
 const typesByExtension: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',

@@ -1,12 +1,13 @@
 import { lastPathSegment } from '../files';
-import { type FileShare, type FileShareOutcome, mimeTypeForName } from './shareFiles';
+import type { ShareOutcome } from './contract';
+import { mimeTypeForName } from './shareFiles';
 
 /** What the simulated device is told of each share. */
 export interface ShareRecord {
   readonly name: string;
   readonly type: string;
   readonly size: number;
-  readonly outcome: FileShareOutcome;
+  readonly outcome: ShareOutcome;
 }
 
 export interface WebFileShareOptions {
@@ -32,7 +33,7 @@ function isNotAllowed(error: unknown): boolean {
  * file sharing, or the tap's activation ran out while the file was read) each file
  * is downloaded under its own name.
  */
-export function createWebFileShare(options: WebFileShareOptions): FileShare {
+export function createWebFileSharer(options: WebFileShareOptions): (paths: readonly string[]) => Promise<ShareOutcome> {
   const nav = options.navigator ?? navigator;
   const doc = options.document ?? document;
   const post = options.fetch ?? ((input, init) => fetch(input, init));
@@ -51,7 +52,7 @@ export function createWebFileShare(options: WebFileShareOptions): FileShare {
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   };
 
-  const record = (files: readonly File[], outcome: FileShareOutcome) => {
+  const record = (files: readonly File[], outcome: ShareOutcome) => {
     if (!options.recordUrl) return;
     for (const file of files) {
       const body: ShareRecord = { name: file.name, type: file.type, size: file.size, outcome };
@@ -63,32 +64,30 @@ export function createWebFileShare(options: WebFileShareOptions): FileShare {
     }
   };
 
-  return {
-    async shareFiles(paths) {
-      const files = await Promise.all(
-        paths.map(async (path) => {
-          const name = lastPathSegment(path);
-          return new File([(await options.readFile(path)) as BlobPart], name, { type: mimeTypeForName(name) });
-        }),
-      );
-      const activation = (nav as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
-      const canShare = typeof nav.share === 'function' && nav.canShare?.({ files }) === true;
-      if (canShare && activation?.isActive !== false) {
-        try {
-          await nav.share({ files });
-          record(files, 'shared');
-          return 'shared';
-        } catch (error) {
-          if (isAbort(error)) {
-            record(files, 'dismissed');
-            return 'dismissed';
-          }
-          if (!isNotAllowed(error)) throw error;
+  return async (paths) => {
+    const files = await Promise.all(
+      paths.map(async (path) => {
+        const name = lastPathSegment(path);
+        return new File([(await options.readFile(path)) as BlobPart], name, { type: mimeTypeForName(name) });
+      }),
+    );
+    const activation = (nav as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+    const canShare = typeof nav.share === 'function' && nav.canShare?.({ files }) === true;
+    if (canShare && activation?.isActive !== false) {
+      try {
+        await nav.share({ files });
+        record(files, 'shared');
+        return 'shared';
+      } catch (error) {
+        if (isAbort(error)) {
+          record(files, 'dismissed');
+          return 'dismissed';
         }
+        if (!isNotAllowed(error)) throw error;
       }
-      for (const file of files) download(file);
-      record(files, 'downloaded');
-      return 'downloaded';
-    },
-  } satisfies FileShare;
+    }
+    for (const file of files) download(file);
+    record(files, 'downloaded');
+    return 'downloaded';
+  };
 }
