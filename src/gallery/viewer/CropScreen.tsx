@@ -12,6 +12,8 @@ export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 export const MIN_CROP_SIDE = 48;
 const HANDLE_SIZE = 32.0;
 const BAND = 'rgba(0, 0, 0, 0.392)';
+// Room around the picture for the corner handle, which stands half outside the rectangle.
+const INSET = HANDLE_SIZE / 2 + 4;
 
 /** The handle of a corner: only the bottom-right one is drawn (and can be dragged). */
 export function buildCropHandle(corner: CropCorner, size: number, color: string): ReactNode {
@@ -107,8 +109,8 @@ export function CropScreen({ imageBytes, cropController, onCropped }: CropScreen
 
   // The picture drawn whole inside the area.
   let shown: CSSProperties | undefined;
-  if (natural && area && area.width > 0 && area.height > 0) {
-    const scale = Math.min(area.width / natural.width, area.height / natural.height);
+  if (natural && area && area.width > 2 * INSET && area.height > 2 * INSET) {
+    const scale = Math.min((area.width - 2 * INSET) / natural.width, (area.height - 2 * INSET) / natural.height);
     shown = { width: natural.width * scale, height: natural.height * scale, display: 'block' };
   }
   const minWidth = MIN_CROP_SIDE * Math.max(1, aspect);
@@ -128,6 +130,8 @@ export function CropScreen({ imageBytes, cropController, onCropped }: CropScreen
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          padding: INSET,
+          boxSizing: 'border-box',
         }}
       >
         <ReactCrop

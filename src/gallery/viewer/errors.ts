@@ -1,4 +1,4 @@
-import { ImageLoadError } from '../../platform/device/imageCache';
+import { fetchableUrl, ImageLoadError } from '../../platform/device/imageCache';
 
 /** A value the code cannot handle (an unknown picture kind or location); its text form names it. */
 export class FormatError extends Error {
@@ -22,7 +22,7 @@ export function typeName(value: unknown): string {
  */
 export function isSocketError(error: unknown): boolean {
   for (let e: unknown = error, depth = 0; e instanceof Error && depth < 5; e = e.cause, depth++) {
-    if (e instanceof ImageLoadError) return e.status === undefined && /connection|broke off/i.test(e.message);
+    if (e instanceof ImageLoadError) return e.status === undefined && fetchableUrl(e.url) !== undefined;
     if (e.name === 'SocketException' || e.name === 'SocketError') return true;
     if (e instanceof TypeError && /fetch|network|load failed/i.test(e.message)) return true;
   }
