@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { nearestPageIndex } from '../share';
 import { cropBounds, largestCentredRect } from './cropRect';
 import { checkPictureSize, readHeaderSize } from './imageHeader';
-import { nearestPageIndex } from '../share';
 import { nextScaleState, type ScaleState, ScaleStateController, scaleStateOf } from './scaleState';
 
 describe('the crop rectangle', () => {
@@ -32,7 +32,28 @@ describe('the crop rectangle', () => {
 
 describe('picture headers', () => {
   const jpeg = (w: number, h: number) =>
-    new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 4, 0, 0, 0xff, 0xc0, 0, 11, 8, h >> 8, h & 255, w >> 8, w & 255, 3, 0, 0]);
+    new Uint8Array([
+      0xff,
+      0xd8,
+      0xff,
+      0xe0,
+      0,
+      4,
+      0,
+      0,
+      0xff,
+      0xc0,
+      0,
+      11,
+      8,
+      h >> 8,
+      h & 255,
+      w >> 8,
+      w & 255,
+      3,
+      0,
+      0,
+    ]);
   it('reads a JPEG frame size past other segments', () => {
     expect(readHeaderSize(jpeg(1512, 2688))).toEqual({ width: 1512, height: 2688 });
   });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../../platform/log';
 import { createFakeWallpaperPlugin, type ScriptedWallpaperAnswer } from '../../platform/plugins/wallpaper';
-import { applyWallpaper, callWallpaperService, setWallpaper, WallpaperLocation } from './wallpaper';
 import { WallpaperCubit, WallpaperFailed, WallpaperSet, WallpaperSetting, type WallpaperState } from './viewerStates';
+import { applyWallpaper, callWallpaperService, setWallpaper, WallpaperLocation } from './wallpaper';
 
 const SET = 'Wallpaper set';
 const ERROR = 'There was an error.';
@@ -61,7 +61,9 @@ describe('applyWallpaper', () => {
   it('refuses a location outside the three, logging it', async () => {
     const plugin = createFakeWallpaperPlugin();
     const odd = { toString: () => 'WallpaperLocation.desk', codes: [3] } as unknown as WallpaperLocation;
-    await expect(callWallpaperService(plugin, 'f', odd)).rejects.toThrow('Unknown wallpaper location: WallpaperLocation.desk');
+    await expect(callWallpaperService(plugin, 'f', odd)).rejects.toThrow(
+      'Unknown wallpaper location: WallpaperLocation.desk',
+    );
     expect(await applyWallpaper(plugin, 'f', odd)).toBe(ERROR);
     expect(plugin.calls).toEqual([]);
     expect(logged).toEqual(['FormatException: Unknown wallpaper location: WallpaperLocation.desk']);
