@@ -139,19 +139,19 @@ describe('the web file sharer', () => {
       fetch: post as unknown as typeof fetch,
     });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a browser that cannot share files downloads', {}, 'downloaded'],
     [
       'an expired tap downloads',
-      { canShare: () => true, share: vi.fn(), userActivation: { isActive: false } },
+      { canShare: (): boolean => true, share: vi.fn(), userActivation: { isActive: false } },
       'downloaded',
     ],
     [
       'a cancel is a dismissal',
-      { canShare: () => true, share: () => Promise.reject(new DOMException('no', 'AbortError')) },
+      { canShare: (): boolean => true, share: () => Promise.reject(new DOMException('no', 'AbortError')) },
       'dismissed',
     ],
-    ['a share sheet shares', { canShare: () => true, share: () => Promise.resolve() }, 'shared'],
+    ['a share sheet shares', { canShare: (): boolean => true, share: () => Promise.resolve() }, 'shared'],
   ])('%s', async (_name, nav, outcome) => {
     post.mockClear();
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
