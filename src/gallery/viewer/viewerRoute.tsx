@@ -11,6 +11,12 @@ export function preloadViewer(): void {
   void import('./ImageViewerPage');
 }
 
+// The gallery that imports this shows tiles first; the viewer's code follows once the page is idle.
+if (typeof window !== 'undefined') {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+  idle(() => preloadViewer());
+}
+
 /**
  * The page a gallery tile's tap pushes (through the navigation service): an unnamed
  * page route, kept built while covered, showing `items` from `index`.
