@@ -107,9 +107,7 @@ describe('/device', () => {
   it('names the planned sections no stand-in records yet, without showing them', async () => {
     const page = (await rawRequest((await start()).port, { path: '/device' })).text;
     expect(page).toContain('None received.');
-    expect(page).toContain(
-      'Not recorded by this server yet: Pings, Event reports, Wallpapers set, Shares, Opened links.',
-    );
+    expect(page).toContain('Not recorded by this server yet: Pings, Event reports, Opened links.');
     expect(page).not.toContain('<section id="pings"');
   });
 

@@ -7,7 +7,8 @@ import type { StandInState } from './state';
 const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   'cache-control': 'no-store',
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'self'",
+  'content-security-policy':
+    "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'",
 };
 
 /** `/device`: what the stand-ins received, for a person; `/device/state.json`: the same for tests. */

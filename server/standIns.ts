@@ -2,9 +2,10 @@ import { devicePage } from './device';
 import { errorSink } from './errorSink';
 import { pushStandIn } from './push';
 import type { StandInFactory } from './standInTypes';
+import { simulatedDevice } from './wallpaper';
 
 /**
  * The stand-ins `npm start` mounts, asked in this order before the static
  * files. A new stand-in is a module exporting a `StandInFactory`, listed here.
  */
-export const defaultStandIns: readonly StandInFactory[] = [errorSink, pushStandIn, devicePage];
+export const defaultStandIns: readonly StandInFactory[] = [errorSink, pushStandIn, simulatedDevice, devicePage];

@@ -1,9 +1,18 @@
+import type { WallpaperPlugin } from '../plugins/wallpaper/contract';
+import { createFakeWallpaperPlugin, type FakeWallpaperPlugin } from '../plugins/wallpaper/fake';
+import { createWebWallpaperPlugin } from '../plugins/wallpaper/web';
 import type { AppExit } from './appExit';
 import { createFakeAppExit, type FakeAppExit } from './appExit.fake';
 import { createWebAppExit } from './appExit.web';
+import type { AssetBundle } from './assetBundle';
+import { createFakeAssetBundle, type FakeAssetBundle } from './assetBundle.fake';
+import { createWebAssetBundle } from './assetBundle.web';
 import type { DeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 import { createWebDeviceInfo } from './deviceInfo.web';
+import type { Files } from './files';
+import { createFakeFiles, type FakeFiles } from './files.fake';
+import { createWebFiles } from './files.web';
 import type { ImageCache } from './imageCache/contract';
 import { createFakeImageCache, type FakeImageCache } from './imageCache/fake';
 import { createWebImageCache } from './imageCache/web';
@@ -35,6 +44,9 @@ export interface DevicePorts {
   readonly lifecycle: Lifecycle;
   readonly share: Share;
   readonly imageCache: ImageCache;
+  readonly files: Files;
+  readonly assetBundle: AssetBundle;
+  readonly wallpaper: WallpaperPlugin;
 }
 
 export interface WebDeviceOptions {
@@ -52,6 +64,7 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
   const appExit = createWebAppExit({ reportError });
   const lifecycle = createWebLifecycle({ reportError });
   appExit.onExit(() => lifecycle.release());
+  const files = createWebFiles();
   return {
     preferences: createWebPreferences(),
     systemUi: createWebSystemUi({ hiddenThemeColor: options.hiddenThemeColor }),
@@ -60,8 +73,11 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     appExit,
     deviceInfo: createWebDeviceInfo({ androidApiLevel: options.androidApiLevel }),
     lifecycle,
-    share: createWebShare(),
+    share: createWebShare({ files: { readFile: files.readFile, recordUrl: '/device/shares' } }),
     imageCache: createWebImageCache(),
+    files,
+    assetBundle: createWebAssetBundle(),
+    wallpaper: createWebWallpaperPlugin({ files }),
   } satisfies DevicePorts;
 }
 
@@ -76,6 +92,9 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly lifecycle: FakeLifecycle;
   readonly share: FakeShare;
   readonly imageCache: FakeImageCache;
+  readonly files: FakeFiles;
+  readonly assetBundle: FakeAssetBundle;
+  readonly wallpaper: FakeWallpaperPlugin;
 }
 
 export interface FakeDeviceOptions {
@@ -84,6 +103,8 @@ export interface FakeDeviceOptions {
   locales?: readonly DeviceLocale[];
   /** Defaults to 34. */
   androidApiLevel?: number;
+  /** Asset path → bytes. */
+  assets?: Record<string, Uint8Array>;
 }
 
 /** A fresh set of fakes for one test. */
@@ -98,5 +119,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     lifecycle: createFakeLifecycle(),
     share: createFakeShare(),
     imageCache: createFakeImageCache(),
+    files: createFakeFiles(),
+    assetBundle: createFakeAssetBundle(options.assets),
+    wallpaper: createFakeWallpaperPlugin(),
   } satisfies FakeDevicePorts;
 }

@@ -1,6 +1,9 @@
 export type { AppExit, ExitCleanup } from './appExit';
 export { createFakeAppExit, type FakeAppExit } from './appExit.fake';
 export { APP_CLOSED_TEXT, createWebAppExit, type WebAppExitOptions } from './appExit.web';
+export { type AssetBundle, AssetPathError, checkedAssetPath } from './assetBundle';
+export { createFakeAssetBundle, type FakeAssetBundle } from './assetBundle.fake';
+export { createWebAssetBundle, type WebAssetBundleOptions } from './assetBundle.web';
 export {
   createFakeDevice,
   createWebDevice,
@@ -12,6 +15,9 @@ export {
 export type { DeviceInfo, DevicePlatform } from './deviceInfo';
 export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 export { createWebDeviceInfo, type WebDeviceInfoOptions } from './deviceInfo.web';
+export { asidePath, checkedPath, type Files, lastPathSegment } from './files';
+export { createFakeFiles, FAKE_TEMPORARY_DIRECTORY, type FakeFiles } from './files.fake';
+export { createWebFiles, WEB_TEMPORARY_DIRECTORY } from './files.web';
 export {
   type CachedImage,
   createFakeImageCache,

@@ -11,17 +11,19 @@ export interface ShareTextRequest {
  * - `shared`: the sheet took the content;
  * - `dismissed`: the user closed the sheet without choosing a target (a normal end);
  * - `copied`: the device has no share sheet, so the text went to the clipboard (tell the user);
- * - `busy`: a sheet was already open, so nothing was opened.
+ * - `busy`: a sheet was already open, so nothing was opened;
+ * - `downloaded`: the device cannot share files, so they were downloaded (tell the user).
  */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'busy';
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'busy' | 'downloaded';
 
 /**
  * The share sheet. One sheet is open at a time: a call while one is open
  * answers `busy` at once. Failures other than a dismissal reject.
- * Files will sit next to text here as `shareFiles`.
  */
 export interface Share {
   shareText(request: ShareTextRequest): Promise<ShareOutcome>;
+  /** Shares the files at these paths; each file's type follows from its name. */
+  shareFiles(paths: readonly string[]): Promise<ShareOutcome>;
 }
 
 /** Wraps a sheet opener so that a call while a sheet is open opens nothing and answers `busy`. */

@@ -1,7 +1,8 @@
 import { oneSheetAtATime, type Share, type ShareOutcome, type ShareTextRequest } from './contract';
 
 /** One sheet the fake was asked to open. */
-export type ShareCall = { readonly kind: 'text' } & ShareTextRequest;
+export type ShareCall =
+  ({ readonly kind: 'text' } & ShareTextRequest) | { readonly kind: 'files'; readonly paths: readonly string[] };
 
 /** How the fake's sheets end: an outcome, an error they fail with, or a function that decides. */
 export type FakeShareAnswer = ShareOutcome | Error | ((call: ShareCall) => Promise<ShareOutcome>);
@@ -17,18 +18,20 @@ export interface FakeShare extends Share {
 export function createFakeShare(): FakeShare {
   const calls: ShareCall[] = [];
   let answer: FakeShareAnswer = 'shared';
-  const shareText = oneSheetAtATime(async (request: ShareTextRequest): Promise<ShareOutcome> => {
-    const call: ShareCall = { kind: 'text', ...request };
+  const open = async (call: ShareCall): Promise<ShareOutcome> => {
     calls.push(call);
     if (answer instanceof Error) throw answer;
     if (typeof answer === 'function') return answer(call);
     return answer;
-  });
+  };
+  const shareText = oneSheetAtATime((request: ShareTextRequest) => open({ kind: 'text', ...request }));
+  const shareFiles = oneSheetAtATime((paths: readonly string[]) => open({ kind: 'files', paths: [...paths] }));
   return {
     calls,
     answerWith(next) {
       answer = next;
     },
     shareText,
+    shareFiles,
   } satisfies FakeShare;
 }

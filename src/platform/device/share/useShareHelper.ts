@@ -5,10 +5,10 @@ import { ShareHelper } from './shareHelper';
 
 /** Makes a `ShareHelper` on the device's share port that tells the user through the snack bars. */
 export function useMakeShareHelper(): () => ShareHelper {
-  const { share } = usePorts();
+  const { share, files } = usePorts();
   const snackBars = useSnackBars();
   return useCallback(
-    () => new ShareHelper(share, (text) => snackBars.showSnackBar({ message: text })),
-    [share, snackBars],
+    () => new ShareHelper(share, (text) => snackBars.showSnackBar({ message: text }), files),
+    [share, snackBars, files],
   );
 }

@@ -1,4 +1,5 @@
 import { oneSheetAtATime, type Share, type ShareOutcome } from './contract';
+import { createWebFileSharer, type WebFileShareOptions } from './shareFiles.web';
 
 export interface WebShareOptions {
   /** Defaults to the Web Share API of `navigator`, when the browser has it. */
@@ -7,6 +8,8 @@ export interface WebShareOptions {
   canShare?: (data: ShareData) => boolean;
   /** Defaults to the async clipboard of `navigator`. */
   writeClipboard?: ((text: string) => Promise<void>) | null;
+  /** How files are read and shares recorded; without it, file shares fail. */
+  files?: WebFileShareOptions;
 }
 
 function isDismissal(error: unknown): boolean {
@@ -55,5 +58,10 @@ export function createWebShare(options: WebShareOptions = {}): Share {
     await writeClipboard(text);
     return 'copied';
   });
-  return { shareText } satisfies Share;
+  const fileSharer = options.files ? createWebFileSharer(options.files) : undefined;
+  const shareFiles = oneSheetAtATime(async (paths: readonly string[]): Promise<ShareOutcome> => {
+    if (!fileSharer) throw new Error('File sharing is not set up');
+    return fileSharer(paths);
+  });
+  return { shareText, shareFiles } satisfies Share;
 }

@@ -1,0 +1,122 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../definition';
+import { AssetImage } from '../../model/images';
+import { GalleryItem } from '../../model/paging';
+import { galleryScreen } from '../../model/testFixtures';
+import { AppConfigContext } from '../../platform/appConfig';
+import { createFakeDevice } from '../../platform/device';
+import { Navigator, NavigatorView } from '../../platform/navigator';
+import { PortsProvider } from '../../platform/ports';
+import { AppThemeProvider, SnackBarController, SnackBarHost } from '../../platform/ui';
+import type { ScaleStateController } from './scaleState';
+import { viewerRouteFor } from './viewerRoute';
+import { ViewerBusy, type ViewerCubit, ViewerFailed } from './viewerStates';
+import type { ZoomPagerProps } from './ZoomPager';
+
+// The zoom view is the browser's to test; here it is a stand-in the test drives.
+const pager = vi.hoisted(() => ({}) as { props?: ZoomPagerProps; cubit?: ViewerCubit });
+vi.mock('./ZoomPager', async () => {
+  const { useCubit } = await import('../../platform/state');
+  const { ViewerCubit } = await import('./viewerStates');
+  return {
+    ZoomPager: (props: ZoomPagerProps) => {
+      pager.props = props;
+      pager.cubit = useCubit(ViewerCubit);
+      return <div data-testid="pager" style={{ background: props.background }} />;
+    },
+  };
+});
+
+const items = Array.from(
+  { length: 8 },
+  (_, i) => new GalleryItem(new AssetImage(`downloaded_assets/g/file_${i}.jpg`), `Picture ${i}`, '', `file_${i}.jpg`),
+);
+
+async function openViewer(index: number, list = items) {
+  const config = buildAppConfig();
+  const device = createFakeDevice();
+  const snackBars = new SnackBarController({ set: () => 0, clear: () => {} });
+  const navigator = new Navigator({ routes: { '/gallery': () => <p>Gallery</p> } });
+  navigator.start('/gallery');
+  void navigator.push(viewerRouteFor(galleryScreen(), index, list));
+  render(
+    <AppConfigContext.Provider value={config}>
+      <PortsProvider ports={device}>
+        <AppThemeProvider theme={config.theme}>
+          <SnackBarHost controller={snackBars}>
+            <NavigatorView navigator={navigator} />
+          </SnackBarHost>
+        </AppThemeProvider>
+      </PortsProvider>
+    </AppConfigContext.Provider>,
+  );
+  await screen.findByTestId('pager', undefined, { timeout: 5000 });
+  const scale = () => pager.props?.scaleStateController as ScaleStateController;
+  const title = () => document.querySelector('[data-viewer-app-bar] h1')?.textContent ?? null;
+  return { navigator, snackBars, scale, title, device };
+}
+
+afterEach(cleanup);
+
+describe('ImageViewerPage', () => {
+  it('opens at the tapped picture with its title and follows page changes', async () => {
+    const { title } = await openViewer(5);
+    expect(pager.props?.pageController.initialPage).toBe(5);
+    expect(title()).toBe('Picture 5');
+    act(() => pager.props?.onPageChanged(6));
+    expect(title()).toBe('Picture 6');
+  });
+
+  it('a gallery of one picture has one page', async () => {
+    const { title } = await openViewer(0, items.slice(0, 1));
+    expect(pager.props?.items).toHaveLength(1);
+    expect(title()).toBe('Picture 0');
+  });
+
+  it('a tap hides the bar and buttons and blackens the ground; a second tap restores them', async () => {
+    const { title } = await openViewer(2);
+    const ground = () => screen.getByTestId('pager').style.background;
+    const shown = ground();
+    act(() => pager.props?.onTap());
+    expect(title()).toBeNull();
+    expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
+    expect(ground()).toBe('rgb(0, 0, 0)');
+    act(() => pager.props?.onTap());
+    expect(title()).toBe('Picture 2');
+    expect(screen.getByText('SET AS WALLPAPER')).toBeTruthy();
+    expect(ground()).toBe(shown);
+  });
+
+  it('the zoom button covers the screen and hides the controls; zooming out shows them again', async () => {
+    const { title, scale } = await openViewer(1);
+    fireEvent.click(screen.getByLabelText('Zoom'));
+    expect(scale().scaleState).toBe('covering');
+    expect(title()).toBeNull();
+    act(() => scale().report('zoomedOut'));
+    expect(title()).toBe('Picture 1');
+  });
+});
+
+describe('the viewer state holder on the page', () => {
+  it('shows a spinner that lets touches through, and one snack bar per failure', async () => {
+    const { snackBars } = await openViewer(3);
+    const holder = findCubit();
+    const request = holder.beginRequest();
+    act(() => void holder.emitFor(request, new ViewerBusy()));
+    const spinner = document.querySelector<HTMLElement>('[data-viewer-busy]');
+    expect(spinner?.style.pointerEvents).toBe('none');
+    fireEvent.click(screen.getByLabelText('Zoom'));
+    act(() => void holder.emitFor(request, new ViewerFailed('Nope')));
+    act(() => void holder.emitFor(request, new ViewerBusy()));
+    act(() => void holder.emitFor(request, new ViewerFailed('Nope')));
+    const shown = [snackBars.state.current, ...snackBars.state.queued].map((e) => e?.message);
+    expect(shown).toEqual(['Nope', 'Nope']);
+    expect(snackBars.state.current?.backgroundColor).toBe(0xffcf6679);
+  });
+});
+
+function findCubit(): ViewerCubit {
+  if (!pager.cubit) throw new Error('no cubit');
+  return pager.cubit;
+}

@@ -1,0 +1,1 @@
+export { preloadViewer, viewerRouteFor } from './viewerRoute';
