@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/testSetup.ts'],
+    // Whole-page renders on a loaded machine take their time; no test asserts on it.
+    testTimeout: 20_000,
   },
 });
