@@ -5,6 +5,7 @@ import type { DevicePorts, SystemUi } from '../platform/device';
 import type { ErrorTracker } from '../platform/errorTracking';
 import { attachBrowserHistory, Navigator, NavigatorView, type RouteBuilder, unknownRoute } from '../platform/navigator';
 import { PortsProvider } from '../platform/ports';
+import { type ReportError, ReportErrorProvider } from '../platform/reportError';
 import { CubitProvider } from '../platform/state';
 import { AppThemeScope, SnackBarHost } from '../platform/ui';
 import { EcommerceScope, EcommerceScopeContext } from '../shell/ecommerce/scope';
@@ -39,6 +40,8 @@ export interface RootState {
   readonly views: RootViews;
   /** The e-commerce and language providers, created once here for the process. */
   readonly ecommerce: EcommerceScope;
+  /** Errors that no view handles, to error tracking. */
+  readonly reportError: ReportError;
   detachHistory(): void;
 }
 
@@ -98,6 +101,7 @@ export function createRootState(config: AppConfig, appState: AppState, deps: Roo
     ports: deps.ports,
     views: deps.views,
     ecommerce: new EcommerceScope(),
+    reportError: (error) => void deps.tracker.captureException(error),
     detachHistory: () => binding.detach(),
   };
 }
@@ -120,17 +124,19 @@ export function RootApp({ root, startEngagementServices }: { root: RootState; st
   }, [config, ports]);
   return (
     <AppConfigContext.Provider value={config}>
-      <PortsProvider ports={ports}>
-        <EcommerceScopeContext.Provider value={root.ecommerce}>
-          <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
-            <AppThemeScope theme={config.theme}>
-              <SnackBarHost>
-                {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
-              </SnackBarHost>
-            </AppThemeScope>
-          </CubitProvider>
-        </EcommerceScopeContext.Provider>
-      </PortsProvider>
+      <ReportErrorProvider report={root.reportError}>
+        <PortsProvider ports={ports}>
+          <EcommerceScopeContext.Provider value={root.ecommerce}>
+            <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
+              <AppThemeScope theme={config.theme}>
+                <SnackBarHost>
+                  {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
+                </SnackBarHost>
+              </AppThemeScope>
+            </CubitProvider>
+          </EcommerceScopeContext.Provider>
+        </PortsProvider>
+      </ReportErrorProvider>
     </AppConfigContext.Provider>
   );
 }

@@ -4,6 +4,9 @@ import { createWebAppExit } from './appExit.web';
 import type { DeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 import { createWebDeviceInfo } from './deviceInfo.web';
+import type { Haptics } from './haptics';
+import { createFakeHaptics, type FakeHaptics } from './haptics.fake';
+import { createWebHaptics } from './haptics.web';
 import type { ImageCache } from './imageCache/contract';
 import { createFakeImageCache, type FakeImageCache } from './imageCache/fake';
 import { createWebImageCache } from './imageCache/web';
@@ -35,6 +38,7 @@ export interface DevicePorts {
   readonly lifecycle: Lifecycle;
   readonly share: Share;
   readonly imageCache: ImageCache;
+  readonly haptics: Haptics;
 }
 
 export interface WebDeviceOptions {
@@ -62,6 +66,7 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     lifecycle,
     share: createWebShare(),
     imageCache: createWebImageCache(),
+    haptics: createWebHaptics(),
   } satisfies DevicePorts;
 }
 
@@ -76,6 +81,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly lifecycle: FakeLifecycle;
   readonly share: FakeShare;
   readonly imageCache: FakeImageCache;
+  readonly haptics: FakeHaptics;
 }
 
 export interface FakeDeviceOptions {
@@ -98,5 +104,6 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     lifecycle: createFakeLifecycle(),
     share: createFakeShare(),
     imageCache: createFakeImageCache(),
+    haptics: createFakeHaptics(),
   } satisfies FakeDevicePorts;
 }

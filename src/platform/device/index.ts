@@ -12,6 +12,9 @@ export {
 export type { DeviceInfo, DevicePlatform } from './deviceInfo';
 export { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 export { createWebDeviceInfo, type WebDeviceInfoOptions } from './deviceInfo.web';
+export type { Haptics } from './haptics';
+export { createFakeHaptics, type FakeHaptics } from './haptics.fake';
+export { createWebHaptics, type WebHapticsOptions } from './haptics.web';
 export {
   type CachedImage,
   createFakeImageCache,
@@ -51,9 +54,11 @@ export {
   createWebShare,
   type FakeShare,
   type FakeShareAnswer,
+  LINK_COPIED_TEXT,
   oneSheetAtATime,
   type Share,
   type ShareCall,
+  ShareHelper,
   type ShareOutcome,
   type ShareTextRequest,
   type WebShareOptions,
