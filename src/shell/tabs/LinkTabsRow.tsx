@@ -50,7 +50,9 @@ export function LinkTab({ link, currentRoute }: LinkTabProps) {
       aria-current={current ? 'page' : undefined}
       onClick={() => openLink(link, config, navigator)}
       style={{
-        flex: '1 1 0',
+        flexGrow: 1,
+        flexShrink: 1,
+        flexBasis: 0,
         minWidth: 0,
         height: '100%',
         margin: 0,
