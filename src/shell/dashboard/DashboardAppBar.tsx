@@ -97,6 +97,7 @@ export function DashboardAppBar({ screen, theme }: DashboardAppBarProps) {
     <div
       ref={scroller}
       className="dashboard-scroll-view"
+      data-screen={screen.route}
       onScroll={onScroll}
       style={{ ...fill, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
     >

@@ -20,7 +20,6 @@ describe('DashboardCardGrid', () => {
   it('drops the first card equal to a RemoveCardNotification’s, and stops the notification', () => {
     const outside = vi.fn();
     const t = renderFramePage(() => (
-      // biome-ignore lint/a11y/noStaticElementInteractions: only listens for the notification
       <div ref={(node) => node?.addEventListener('dashboard-remove-card', outside)}>
         <DashboardCardGrid cards={[one, two, one]} />
       </div>
