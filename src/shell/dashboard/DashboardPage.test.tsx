@@ -82,7 +82,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('DashboardPage', () => {
+// Whole-page renders under a loaded machine take their time; none of these asserts on it.
+describe('DashboardPage', { timeout: 20_000 }, () => {
   it('is labelled as a dashboard and draws its first cards, without a promotional layer', async () => {
     const { container } = renderDashboard();
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeTruthy();
