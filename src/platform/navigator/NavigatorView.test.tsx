@@ -277,7 +277,7 @@ describe('a page that fails to draw', () => {
     throw new Error('broken page');
   }
 
-  it('shows a plain page with the way to the start, reports the error, and leaves the other pages', () => {
+  it('shows a plain page with the way to the start, reports the error, and leaves the other pages', async () => {
     const errors: unknown[] = [];
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const navigator = new Navigator({
@@ -293,7 +293,7 @@ describe('a page that fails to draw', () => {
     );
     expect(screen.getByText(ROUTE_ERROR_TEXT)).toBeTruthy();
     expect(errors).toEqual([expect.objectContaining({ message: 'broken page' })]);
-    fireEvent.click(screen.getByRole('button', { name: 'Go to the start page' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Go to the start page' }));
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/start']);
     expect(screen.getByText('Start page')).toBeTruthy();
     quiet.mockRestore();

@@ -171,12 +171,12 @@ describe('DashboardPage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(t.report).toHaveBeenCalledWith(failure));
   });
 
-  it('shows a plain page with the way to the start, and reports, for a slot naming no module', () => {
+  it('shows a plain page with the way to the start, and reports, for a slot naming no module', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const bad = dashboardScreen({ tiles: [new DashboardTileEntry('/photogallery_0_gone', '/dashboard_1_a')] });
     const t = renderDashboard({ screen: bad });
     const page = screen.getByRole('main');
-    expect(within(page).getByRole('button', { name: 'Go to the start page' })).toBeTruthy();
+    expect(await within(page).findByRole('button', { name: 'Go to the start page' })).toBeTruthy();
     expect(t.report).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ message: expect.stringMatching(/slot 1 .*\/dashboard_1_a.*\/photogallery_0_gone/) }),
     );
