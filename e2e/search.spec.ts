@@ -31,7 +31,10 @@ test('on a gallery page the search strip finds the six asset galleries and back 
   // The first back closes the strip and stays on the page; the next leaves it.
   await page.goBack();
   await expect(results).toHaveCount(0);
-  await expect(page.getByTestId('search-panel-box')).toHaveAttribute('inert', '');
+  await expect(page.getByRole('main', { name: 'Gallery page' }).getByTestId('search-panel-box')).toHaveAttribute(
+    'inert',
+    '',
+  );
   await expect(page).toHaveURL(new RegExp(`#${GALLERY}$`));
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`#${HOME}$`));

@@ -56,7 +56,7 @@ function isScript(entry: { name: string; initiatorType: string }): boolean {
 const gzipSizes = new Map<string, number>();
 
 // Chromium asks loopback for brotli too, so the gzip figure is worked out from the served file.
-function gzipSize(distDir: string, url: string): number | null {
+export function gzipSize(distDir: string, url: string): number | null {
   const pathname = decodeURIComponent(new URL(url).pathname);
   let size = gzipSizes.get(pathname);
   if (size === undefined) {

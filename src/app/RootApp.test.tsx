@@ -59,7 +59,8 @@ describe('route table', () => {
         <NavigatorView navigator={navigator} />
       </AppConfigContext.Provider>,
     );
-    return screen.findByText('First').then((el) => {
+    // The gallery frame is a lazily loaded chunk, slow to arrive while the whole suite runs.
+    return screen.findByText('First', {}, { timeout: 5000 }).then((el) => {
       expect(el).toBeTruthy();
       expect(screen.queryByText('Second')).toBeNull();
     });

@@ -5,6 +5,7 @@ import type { DevicePorts, SystemUi } from '../platform/device';
 import type { ErrorTracker } from '../platform/errorTracking';
 import { attachBrowserHistory, Navigator, NavigatorView, type RouteBuilder, unknownRoute } from '../platform/navigator';
 import { PortsProvider } from '../platform/ports';
+import { type ReportError, ReportErrorProvider } from '../platform/reportError';
 import { CubitProvider } from '../platform/state';
 import { AppThemeScope, SnackBarHost } from '../platform/ui';
 import { GamificationCubit, type PromotionPingService } from '../services/promotion/gamificationCubit';
@@ -43,6 +44,8 @@ export interface RootState {
   readonly ecommerce: EcommerceScope;
   /** What the promotion reaches the interstitial manager through. */
   readonly pingService: PromotionPingService;
+  /** Errors that no view handles, to error tracking. */
+  readonly reportError: ReportError;
   detachHistory(): void;
 }
 
@@ -104,6 +107,7 @@ export function createRootState(config: AppConfig, appState: AppState, deps: Roo
     views: deps.views,
     ecommerce: new EcommerceScope(),
     pingService: deps.pingService ?? { interstitialManager: { excludedRoutes: [] } },
+    reportError: (error) => void deps.tracker.captureException(error),
     detachHistory: () => binding.detach(),
   };
 }
@@ -132,23 +136,25 @@ export function RootApp({
   }, [config, ports]);
   return (
     <AppConfigContext.Provider value={config}>
-      <PortsProvider ports={ports}>
-        <EcommerceScopeContext.Provider value={root.ecommerce}>
-          <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
-            <CubitProvider
-              type={GamificationCubit}
-              create={() => createGamificationCubit(config, ports, root.pingService)}
-              lazy={false}
-            >
-              <AppThemeScope theme={config.theme}>
-                <SnackBarHost>
-                  {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
-                </SnackBarHost>
-              </AppThemeScope>
+      <ReportErrorProvider report={root.reportError}>
+        <PortsProvider ports={ports}>
+          <EcommerceScopeContext.Provider value={root.ecommerce}>
+            <CubitProvider type={MediaStatusCubit} value={root.mediaStatus}>
+              <CubitProvider
+                type={GamificationCubit}
+                create={() => createGamificationCubit(config, ports, root.pingService)}
+                lazy={false}
+              >
+                <AppThemeScope theme={config.theme}>
+                  <SnackBarHost>
+                    {views.wrapPageWithConsent(config, navigator, <NavigatorView navigator={navigator} />)}
+                  </SnackBarHost>
+                </AppThemeScope>
+              </CubitProvider>
             </CubitProvider>
-          </CubitProvider>
-        </EcommerceScopeContext.Provider>
-      </PortsProvider>
+          </EcommerceScopeContext.Provider>
+        </PortsProvider>
+      </ReportErrorProvider>
     </AppConfigContext.Provider>
   );
 }

@@ -27,14 +27,19 @@ export function PendingScreenPage({ screen }: { screen: ScreenDefinition }) {
 
 // Page frames load after the splash: the first page needs none of them.
 const PageScaffold = lazy(() => import('../shell/frame/PageScaffold').then((m) => ({ default: m.PageScaffold })));
+const DashboardPage = lazy(() =>
+  import('../shell/dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })),
+);
 
 /**
- * Installs a page builder per kind until each kind's own page is built: galleries
- * and the about screen get their frame with an empty body, dashboards a plain page.
+ * Installs a page builder per kind: dashboards get their own page; until their
+ * pages are built, galleries and the about screen get their frame with an empty body.
  */
 export function registerPendingPages(): void {
   registerPageBuilder('dashboard', (module, context) => (
-    <PendingScreenPage screen={module.pageScreen((context as PageContext).modules)} />
+    <Suspense fallback={null}>
+      <DashboardPage screen={module.pageScreen((context as PageContext).modules)} />
+    </Suspense>
   ));
   for (const kind of ['gallery', 'about'] as const) {
     registerPageBuilder(kind, (module, context) => {

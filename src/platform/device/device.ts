@@ -13,6 +13,9 @@ import { createWebDeviceInfo } from './deviceInfo.web';
 import type { Files } from './files';
 import { createFakeFiles, type FakeFiles } from './files.fake';
 import { createWebFiles } from './files.web';
+import type { Haptics } from './haptics';
+import { createFakeHaptics, type FakeHaptics } from './haptics.fake';
+import { createWebHaptics } from './haptics.web';
 import type { ImageCache } from './imageCache/contract';
 import { createFakeImageCache, type FakeImageCache } from './imageCache/fake';
 import { createWebImageCache } from './imageCache/web';
@@ -47,6 +50,7 @@ export interface DevicePorts {
   readonly files: Files;
   readonly assetBundle: AssetBundle;
   readonly wallpaper: WallpaperPlugin;
+  readonly haptics: Haptics;
 }
 
 export interface WebDeviceOptions {
@@ -78,6 +82,7 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     files,
     assetBundle: createWebAssetBundle(),
     wallpaper: createWebWallpaperPlugin({ files }),
+    haptics: createWebHaptics(),
   } satisfies DevicePorts;
 }
 
@@ -95,6 +100,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly files: FakeFiles;
   readonly assetBundle: FakeAssetBundle;
   readonly wallpaper: FakeWallpaperPlugin;
+  readonly haptics: FakeHaptics;
 }
 
 export interface FakeDeviceOptions {
@@ -122,5 +128,6 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     files: createFakeFiles(),
     assetBundle: createFakeAssetBundle(options.assets),
     wallpaper: createFakeWallpaperPlugin(),
+    haptics: createFakeHaptics(),
   } satisfies FakeDevicePorts;
 }

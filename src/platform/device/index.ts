@@ -18,6 +18,9 @@ export { createWebDeviceInfo, type WebDeviceInfoOptions } from './deviceInfo.web
 export { asidePath, checkedPath, type Files, lastPathSegment } from './files';
 export { createFakeFiles, FAKE_TEMPORARY_DIRECTORY, type FakeFiles } from './files.fake';
 export { createWebFiles, WEB_TEMPORARY_DIRECTORY } from './files.web';
+export type { Haptics } from './haptics';
+export { createFakeHaptics, type FakeHaptics } from './haptics.fake';
+export { createWebHaptics, type WebHapticsOptions } from './haptics.web';
 export {
   type CachedImage,
   createFakeImageCache,
@@ -57,9 +60,11 @@ export {
   createWebShare,
   type FakeShare,
   type FakeShareAnswer,
+  LINK_COPIED_TEXT,
   oneSheetAtATime,
   type Share,
   type ShareCall,
+  ShareHelper,
   type ShareOutcome,
   type ShareTextRequest,
   type WebShareOptions,

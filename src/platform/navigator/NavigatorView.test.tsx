@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReportErrorProvider } from '../reportError';
 import { attachBrowserHistory } from './browserHistory';
 import { FakeHistoryWindow } from './fakeHistoryWindow';
 import { useBackGuard, useLocalHistoryEntry, useNavigator, useRoute } from './hooks';
 import { NavigatorView } from './NavigatorView';
 import { Navigator } from './navigator';
+import { ROUTE_ERROR_TEXT } from './RouteErrorBoundary';
 import { type BarrierRoute, DialogRoute, PageRoute, PopupRoute } from './routes';
 import { unknownRoute } from './UnknownRoutePage';
 
@@ -267,5 +269,33 @@ describe('hooks outside a navigator', () => {
     ['useBackGuard', () => useBackGuard(() => true), 'useBackGuard() was called outside a route'],
   ])('%s throws', (_case, hook, message) => {
     expect(() => renderHook(hook)).toThrow(message);
+  });
+});
+
+describe('a page that fails to draw', () => {
+  function Broken(): ReactNode {
+    throw new Error('broken page');
+  }
+
+  it('shows a plain page with the way to the start, reports the error, and leaves the other pages', async () => {
+    const errors: unknown[] = [];
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = new Navigator({
+      routes: { '/start': () => <p>Start page</p>, '/broken': () => <Broken /> },
+      initialRoute: '/start',
+    });
+    navigator.start('/start');
+    void navigator.pushNamed('/broken');
+    render(
+      <ReportErrorProvider report={(error) => errors.push(error)}>
+        <NavigatorView navigator={navigator} />
+      </ReportErrorProvider>,
+    );
+    expect(screen.getByText(ROUTE_ERROR_TEXT)).toBeTruthy();
+    expect(errors).toEqual([expect.objectContaining({ message: 'broken page' })]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Go to the start page' }));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/start']);
+    expect(screen.getByText('Start page')).toBeTruthy();
+    quiet.mockRestore();
   });
 });

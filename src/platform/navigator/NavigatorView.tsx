@@ -8,8 +8,10 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { useReportError } from '../reportError';
 import { NavigatorContext, RouteContext } from './hooks';
 import type { Navigator } from './navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { type BarrierRoute, DialogRoute, PopupRoute, type Route } from './routes';
 
 export interface NavigatorViewProps {
@@ -56,7 +58,9 @@ interface LayerProps {
 
 const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerProps) {
   // Built once: re-rendering a layer (covered, uncovered) leaves the page's own tree alone.
-  const content = useMemo(() => route.build() as ReactNode, [route]);
+  const report = useReportError();
+  const built = useMemo(() => route.build() as ReactNode, [route]);
+  const content = <RouteErrorBoundary report={report}>{built}</RouteErrorBoundary>;
   const common = {
     'data-route': route.settings.name ?? '',
     inert: covered,

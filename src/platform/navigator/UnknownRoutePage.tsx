@@ -5,7 +5,8 @@ import { PageRoute, type RouteSettings } from './routes';
 // The component library stays off the start path: the button loads with this page.
 const StartPageButton = lazy(() => import('./StartPageButton').then((m) => ({ default: m.StartPageButton })));
 
-const pageStyle: CSSProperties = {
+/** The look of the navigator's own plain pages. */
+export const startPageStyle: CSSProperties = {
   height: '100%',
   display: 'flex',
   flexDirection: 'column',
@@ -20,18 +21,25 @@ const pageStyle: CSSProperties = {
   backgroundColor: 'var(--app-page-background, #fff)',
 };
 
-/** A plain page for an address that names no page; its button starts the app afresh. */
-export function UnknownRoutePage({ name }: { name: string | undefined }) {
+/** The button of the plain pages: starts the app afresh. */
+export function StartPageLink() {
   const navigator = useNavigator();
   const goToStart = () => {
     navigator.pushNamedAndRemoveUntil(navigator.initialRoute, () => false);
   };
   return (
-    <main style={pageStyle}>
+    <Suspense fallback={null}>
+      <StartPageButton onClick={goToStart} />
+    </Suspense>
+  );
+}
+
+/** A plain page for an address that names no page; its button starts the app afresh. */
+export function UnknownRoutePage({ name }: { name: string | undefined }) {
+  return (
+    <main style={startPageStyle}>
       <p>There is no page at {name ?? 'this address'}.</p>
-      <Suspense fallback={null}>
-        <StartPageButton onClick={goToStart} />
-      </Suspense>
+      <StartPageLink />
     </main>
   );
 }

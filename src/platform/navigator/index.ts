@@ -18,6 +18,7 @@ export {
   RouteNotFoundError,
   type RoutePredicate,
 } from './navigator';
+export { ROUTE_ERROR_TEXT, RouteErrorBoundary } from './RouteErrorBoundary';
 export {
   type BackGuard,
   BarrierRoute,
@@ -34,4 +35,4 @@ export {
   type RouteSettings,
   routeWithName,
 } from './routes';
-export { UnknownRoutePage, unknownRoute } from './UnknownRoutePage';
+export { StartPageLink, startPageStyle, UnknownRoutePage, unknownRoute } from './UnknownRoutePage';

@@ -137,7 +137,8 @@ export class CollapsingAppBarDelegate {
             topInset={topInset}
             flexibleSpace={flexibleSpace}
           />
-          <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 1 }}>
+          {/* Spans the toolbar, so it lets taps through to it; the open panel takes its own. */}
+          <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 1, pointerEvents: 'none' }}>
             <SearchPanel
               onSubmit={this.inputs.onSubmitSearch}
               height={toolbarHeight}

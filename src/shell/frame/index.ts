@@ -49,6 +49,8 @@ export {
   type FrameContext,
   LinkTabsBar,
   type LinkTabsBarProps,
+  NativeAdCardView,
+  type NativeAdCardViewProps,
   PromotionalLayer,
   type PromotionalLayerProps,
   runRatePromptCheck,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BottomNavigationConfig, LinkTabsConfig, ScreenDefinition } from '../../model';
+import type { NativeAdCard, ScreenDefinition } from '../../model';
 import type { Navigator } from '../../platform/navigator';
+import { colorToCss } from '../../platform/ui';
 import { GamificationOverlay } from '../../services/promotion/GamificationOverlay';
 import { maybeShowRateDialog, rateAppService } from '../../services/rate/rateAppService';
 
@@ -38,29 +39,35 @@ export function runRatePromptCheck(frame: FrameContext): void {
   maybeShowRateDialog(rateAppService(), frame);
 }
 
-export interface BottomNavigationBarProps {
-  config: BottomNavigationConfig;
-  /** The route of the screen whose page shows the bar. */
-  currentRoute: string;
-}
+export {
+  BottomNavigation as BottomNavigationBar,
+  type BottomNavigationProps as BottomNavigationBarProps,
+  LinkTabsRow as LinkTabsBar,
+  type LinkTabsRowProps as LinkTabsBarProps,
+} from '../tabs';
 
-/** The bottom navigation at the foot of a page; nothing until it is built. */
-export function BottomNavigationBar(_props: BottomNavigationBarProps): ReactNode {
-  return null;
-}
-
-export interface LinkTabsBarProps {
-  config: LinkTabsConfig;
-  /** The route of the screen whose page shows the row. */
-  currentRoute: string;
+export interface NativeAdCardViewProps {
+  card: NativeAdCard;
 }
 
 /**
- * The link tabs under an app bar's toolbar. The bar reserves the row's height
- * whenever the screen has link tabs; the row itself draws nothing until it is built.
+ * The native-ad card in its dashboard grid cell, which it fills. Until the
+ * native ads are built it is the card's empty, transparent card.
  */
-export function LinkTabsBar(_props: LinkTabsBarProps): ReactNode {
-  return null;
+export function NativeAdCardView({ card }: NativeAdCardViewProps): ReactNode {
+  const { margin, shape } = card;
+  return (
+    <div
+      className="native-ad-card"
+      data-native-ad-card=""
+      style={{
+        position: 'absolute',
+        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        borderRadius: shape.cornerRadius,
+        backgroundColor: colorToCss(card.color),
+      }}
+    />
+  );
 }
 
 /** The title view of the e-commerce variant, which this build does not hold. */

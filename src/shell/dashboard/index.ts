@@ -1,0 +1,11 @@
+export { DashboardAppBar, type DashboardAppBarProps, searchAnimationMs, useSearchAnimation } from './DashboardAppBar';
+export { DashboardCardGrid, type DashboardCardGridProps } from './DashboardCardGrid';
+export { DashboardCardList, type DashboardCardListProps } from './DashboardCardList';
+export { DashboardPage, type DashboardPageProps } from './DashboardPage';
+export { GalleryCardView } from './GalleryCardView';
+export { type GridCell, type GridLayout, layoutGrid } from './gridLayout';
+export { buildHeaderActions } from './headerActions';
+export { RemoveCardNotification } from './RemoveCardNotification';
+export { DashboardSlotError, resolveDashboardCards } from './resolveDashboardCards';
+export { createShareAction } from './ShareAction';
+export { shareApp, shareSentence, storeDetailsLink } from './shareApp';
