@@ -35,6 +35,9 @@ import { createWebSystemUi } from './systemUi.web';
 import type { UrlLauncher } from './urlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from './urlLauncher.fake';
 import { createWebUrlLauncher } from './urlLauncher.web';
+import type { WebViewPort } from './webView';
+import { createFakeWebView, type FakeWebViewPort } from './webView.fake';
+import { createWebWebView } from './webView.web';
 
 /** Every device port, as start-up hands them to the app. */
 export interface DevicePorts {
@@ -51,6 +54,7 @@ export interface DevicePorts {
   readonly assetBundle: AssetBundle;
   readonly wallpaper: WallpaperPlugin;
   readonly haptics: Haptics;
+  readonly webView: WebViewPort;
 }
 
 export interface WebDeviceOptions {
@@ -83,6 +87,7 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     assetBundle: createWebAssetBundle(),
     wallpaper: createWebWallpaperPlugin({ files }),
     haptics: createWebHaptics(),
+    webView: createWebWebView(),
   } satisfies DevicePorts;
 }
 
@@ -101,6 +106,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly assetBundle: FakeAssetBundle;
   readonly wallpaper: FakeWallpaperPlugin;
   readonly haptics: FakeHaptics;
+  readonly webView: FakeWebViewPort;
 }
 
 export interface FakeDeviceOptions {
@@ -129,5 +135,6 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     assetBundle: createFakeAssetBundle(options.assets),
     wallpaper: createFakeWallpaperPlugin(),
     haptics: createFakeHaptics(),
+    webView: createFakeWebView(),
   } satisfies FakeDevicePorts;
 }

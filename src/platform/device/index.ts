@@ -75,3 +75,17 @@ export { createWebSystemUi, OVERLAYS_ATTRIBUTE, orientationLockType, type WebSys
 export { LAUNCHABLE_SCHEMES, launchableHref, type UrlLauncher } from './urlLauncher';
 export { createFakeUrlLauncher, type FakeUrlLauncher } from './urlLauncher.fake';
 export { createWebUrlLauncher, type WebUrlLauncherOptions } from './urlLauncher.web';
+export {
+  PullToRefreshController,
+  type WebViewAsset,
+  type WebViewCallbacks,
+  type WebViewController,
+  type WebViewGeneralOptions,
+  type WebViewHandlerCallback,
+  type WebViewInstance,
+  type WebViewOptions,
+  type WebViewPort,
+  type WebViewRequest,
+} from './webView';
+export { createFakeWebView, type FakeWebView, type FakeWebViewPort } from './webView.fake';
+export { createWebWebView, PULL_SPACE, PULL_THRESHOLD, WEB_VIEW_SANDBOX, type WebWebViewOptions } from './webView.web';

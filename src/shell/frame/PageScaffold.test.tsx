@@ -151,7 +151,7 @@ describe('PageScaffold drawer', () => {
   });
 
   it('without a drawer panel the drawer button opens nothing and the page stays', () => {
-    const { toolbar, page, names } = showPage(galleryScreen({ leadingControl: 'drawer' }));
+    const { toolbar, page, names } = showPage(galleryScreen({ leadingControl: 'drawer' }), { drawer: () => null });
     act(() => fireEvent.click(toolbar().getByRole('button', { name: 'Open navigation menu' })));
     expect(page().querySelector('.MuiDrawer-root')).toBeNull();
     expect(names()).toEqual(['/page']);

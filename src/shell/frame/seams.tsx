@@ -4,16 +4,15 @@ import type { Navigator } from '../../platform/navigator';
 import { colorToCss } from '../../platform/ui';
 import { GamificationOverlay } from '../../services/promotion/GamificationOverlay';
 import { maybeShowRateDialog, rateAppService } from '../../services/rate/rateAppService';
+import { AppDrawer } from '../drawer';
+import { backgroundDecoration } from './backgroundDecoration';
 
 // Places where later work plugs into the frames. Each renders or does nothing
 // until its piece is built; the frames already call them where they belong.
 
-/**
- * The drawer panel of a page whose leading control is "drawer". The app drawer
- * is not built yet: null, so the drawer button opens nothing.
- */
+/** The drawer panel of a page whose leading control is "drawer": the app drawer, shared by every page. */
 export function drawerFor(_screen: ScreenDefinition): ReactNode | null {
-  return null;
+  return <AppDrawer decoration={backgroundDecoration} />;
 }
 
 export interface PromotionalLayerProps {

@@ -1,0 +1,11 @@
+export { PrivacyPolicyPage, type PrivacyPolicyPageProps } from './PrivacyPolicyPage';
+export { closeWebViewHandler, WebDialog, type WebDialogProps } from './WebDialog';
+export { errorPageAsset, JavaScriptHandler, WebViewPage, type WebViewPageProps, webViewOptions } from './WebViewPage';
+export {
+  WebPageCubit,
+  type WebPageCubitOptions,
+  WebPageInitial,
+  WebPageLoaded,
+  WebPageLoading,
+  WebPageState,
+} from './webPageCubit';
