@@ -1,5 +1,11 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { registerPageBuilder, type ScreenDefinition, type ScreenModule } from '../model';
+import {
+  type AboutScreenDefinition,
+  registerPageBuilder,
+  type ScreenDefinition,
+  type ScreenModule,
+  ScrollController,
+} from '../model';
 import { useAppConfig } from '../platform/appConfig';
 
 /** What a page builder gets: the modules of the running config. */
@@ -27,13 +33,14 @@ export function PendingScreenPage({ screen }: { screen: ScreenDefinition }) {
 
 // Page frames load after the splash: the first page needs none of them.
 const PageScaffold = lazy(() => import('../shell/frame/PageScaffold').then((m) => ({ default: m.PageScaffold })));
+const AboutPage = lazy(() => import('../shell/about/AboutPage').then((m) => ({ default: m.AboutPage })));
 const DashboardPage = lazy(() =>
   import('../shell/dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })),
 );
 
 /**
  * Installs a page builder per kind: dashboards get their own page; until their
- * pages are built, galleries and the about screen get their frame with an empty body.
+ * pages are built, galleries get their frame with an empty body; the about page is built.
  */
 export function registerPendingPages(): void {
   registerPageBuilder('dashboard', (module, context) => (
@@ -41,7 +48,7 @@ export function registerPendingPages(): void {
       <DashboardPage screen={module.pageScreen((context as PageContext).modules)} />
     </Suspense>
   ));
-  for (const kind of ['gallery', 'about'] as const) {
+  for (const kind of ['gallery'] as const) {
     registerPageBuilder(kind, (module, context) => {
       const screen = module.pageScreen((context as PageContext).modules);
       return (
@@ -53,4 +60,17 @@ export function registerPendingPages(): void {
       );
     });
   }
+  registerAboutPage();
+}
+
+/** The about page: the about screen found among the modules by its route, and a new scroll position per page. */
+export function registerAboutPage(): void {
+  registerPageBuilder('about', (module, context) => (
+    <Suspense fallback={null}>
+      <AboutPage
+        screen={module.pageScreen((context as PageContext).modules) as AboutScreenDefinition}
+        scrollController={new ScrollController()}
+      />
+    </Suspense>
+  ));
 }

@@ -98,8 +98,9 @@ export const defaultEnv: Readonly<Record<string, string>> = {
   VITE_AD_SDK_KEY: filler('ad-sdk-key', 86, B64URL),
   VITE_INTERSTITIAL_UNIT_ID: filler('interstitial-unit', 16, HEX),
   VITE_BANNER_UNIT_ID: filler('banner-unit', 16, HEX),
-  VITE_DEVELOPER_PAGE_URL: 'https://play.google.com/store/apps/dev?id=5700313618786177705',
-  VITE_PRIVACY_URL: 'https://orsolin.example/privacy-policy.html',
+  VITE_DEVELOPER_PAGE_URL: 'https://play.google.com/store/apps/developer?id=Orsolin',
+  // Served by the stand-ins on the app's own origin; a real policy page must allow framing by the app's origin.
+  VITE_PRIVACY_URL: `${LOCAL_STAND_IN_ORIGIN}/privacy-policy`,
   VITE_CONTACT_EMAIL: 'privacy@orsolin.example',
   VITE_STORE_URL_PREFIX: 'https://play.google.com/store/apps/details?id=',
   VITE_ANDROID_API_LEVEL: '34',
@@ -138,6 +139,10 @@ const shapes = {
   sender: [/^\d{12,13}$/, '12 or 13 decimal digits'],
   appId: [/^1:\d{12,13}:android:[0-9a-f]{22}$/, '"1:<sender>:android:<22 hex>"'],
   https: [/^https:\/\/[^\s]+$/, 'an https URL'],
+  pageUrl: [
+    /^(https:\/\/|http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/)[^\s]*$/,
+    'an https URL (plain http only on this machine)',
+  ],
   email: [/^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'an e-mail address'],
 } as const satisfies Record<string, readonly [RegExp, string]>;
 
@@ -205,7 +210,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     bannerUnitId: pick(env, 'VITE_BANNER_UNIT_ID', 'hex16'),
     cloudProjects,
     developerPageUrl: pick(env, 'VITE_DEVELOPER_PAGE_URL', 'https'),
-    privacyUrl: pick(env, 'VITE_PRIVACY_URL', 'https'),
+    privacyUrl: pick(env, 'VITE_PRIVACY_URL', 'pageUrl'),
     contactEmail: pick(env, 'VITE_CONTACT_EMAIL', 'email'),
     storeUrlPrefix: pick(env, 'VITE_STORE_URL_PREFIX', 'https'),
     androidApiLevel: level,

@@ -1,5 +1,5 @@
 import Drawer from '@mui/material/Drawer';
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
 import { useLocalHistoryEntry } from '../../platform/navigator';
 
 /** The drawer of the enclosing frame, as its toolbar and its panel see it. */
@@ -31,6 +31,7 @@ const drawerWidth = 304;
  */
 export function FrameDrawerHost({ drawer, children }: { drawer: ReactNode | null; children?: ReactNode }) {
   const [isOpen, setOpen] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
   const available = drawer !== null && drawer !== undefined;
   useLocalHistoryEntry(isOpen, () => setOpen(false));
   const control = useMemo<FrameDrawerControl>(
@@ -46,18 +47,22 @@ export function FrameDrawerHost({ drawer, children }: { drawer: ReactNode | null
   );
   return (
     <FrameDrawerContext.Provider value={control}>
-      {children}
-      {available && (
-        // Kept inside the page, so it takes the page theme and goes with the page.
-        <Drawer
-          disablePortal
-          open={isOpen}
-          onClose={() => setOpen(false)}
-          slotProps={{ paper: { style: { width: drawerWidth, maxWidth: '100%' } } }}
-        >
-          {drawer}
-        </Drawer>
-      )}
+      {/* The open drawer hides its siblings here from assistive technology, not the whole app with itself. */}
+      <div ref={host} className="frame-drawer-host" style={{ display: 'contents' }}>
+        {children}
+        {available && (
+          // Kept inside the page, so it takes the page theme and goes with the page.
+          <Drawer
+            disablePortal
+            open={isOpen}
+            onClose={() => setOpen(false)}
+            ModalProps={{ container: () => host.current }}
+            slotProps={{ paper: { style: { width: drawerWidth, maxWidth: '100%' } } }}
+          >
+            {drawer}
+          </Drawer>
+        )}
+      </div>
     </FrameDrawerContext.Provider>
   );
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { buildAppConfig } from '../../definition';
 import type { AppConfig } from '../../model';
 import { AppConfigContext } from '../../platform/appConfig';
-import { Navigator, NavigatorView } from '../../platform/navigator';
+import { Navigator, NavigatorView, type RouteBuilder } from '../../platform/navigator';
 import { AppThemeProvider } from '../../platform/ui';
 
 let sharedConfig: AppConfig | undefined;
@@ -18,6 +18,8 @@ export interface FrameHarnessOptions {
   /** Push the page over a start page, so it can go back; else it is the first page. */
   overStartPage?: boolean;
   config?: AppConfig;
+  /** More plain routes beside them. */
+  routes?: Record<string, RouteBuilder>;
 }
 
 /**
@@ -31,6 +33,7 @@ export function renderFramePage(page: () => ReactNode, options: FrameHarnessOpti
       '/start': () => <p>Start page</p>,
       '/page': page,
       '/about': () => <p>About route</p>,
+      ...options.routes,
     },
   });
   if (options.overStartPage) {
