@@ -54,6 +54,8 @@ class FrameWebView implements WebViewInstance, WebViewController {
   private readonly scroller: HTMLDivElement;
   private readonly indicator: HTMLDivElement | null = null;
   private frame: HTMLIFrameElement | null = null;
+  /** Holds the frame; as tall as the view, so the room above it can scroll out of sight from the start. */
+  private readonly frameBox: HTMLDivElement;
   private readonly handlers = new Map<string, WebViewHandlerCallback>();
   private url: string;
   private showing: WebViewAsset | null = null;
@@ -105,9 +107,20 @@ class FrameWebView implements WebViewInstance, WebViewController {
         this.scroller.removeEventListener('scrollend', onScrollEnd);
       });
     }
+    this.frameBox = this.doc.createElement('div');
+    this.frameBox.style.height = '100%';
+    this.scroller.append(this.frameBox);
     host.append(this.scroller);
     if (this.indicator) host.append(this.indicator);
-    if (pull) this.scroller.scrollTop = PULL_SPACE;
+    this.hidePullSpace();
+    if (pull && typeof ResizeObserver !== 'undefined') {
+      // A view laid out after it was made (or resized) starts with the room above the frame out of sight.
+      const observer = new ResizeObserver(() => {
+        if (!pull.isRefreshing) this.hidePullSpace();
+      });
+      observer.observe(this.scroller);
+      this.cleanups.push(() => observer.disconnect());
+    }
 
     const view = this.doc.defaultView;
     if (view) {
@@ -183,8 +196,12 @@ class FrameWebView implements WebViewInstance, WebViewController {
     });
     point(frame);
     if (this.frame) this.frame.replaceWith(frame);
-    else this.scroller.append(frame);
+    else this.frameBox.append(frame);
     this.frame = frame;
+  }
+
+  private hidePullSpace(): void {
+    if (this.request.pullToRefresh) this.scroller.scrollTop = PULL_SPACE;
   }
 
   private onMessage(event: MessageEvent): void {
