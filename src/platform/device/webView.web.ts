@@ -67,7 +67,7 @@ class FrameWebView implements WebViewInstance, WebViewController {
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
-    private readonly host: HTMLElement,
+    host: HTMLElement,
     private readonly request: WebViewRequest,
     private readonly probe: NonNullable<WebWebViewOptions['fetch']>,
   ) {
