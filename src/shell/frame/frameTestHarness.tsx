@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { buildAppConfig } from '../../definition';
 import type { AppConfig } from '../../model';
 import { AppConfigContext } from '../../platform/appConfig';
+import { createFakeDevice } from '../../platform/device';
 import { Navigator, NavigatorView, type RouteBuilder } from '../../platform/navigator';
+import { PortsProvider } from '../../platform/ports';
 import { AppThemeProvider } from '../../platform/ui';
 
 let sharedConfig: AppConfig | undefined;
@@ -23,7 +25,7 @@ export interface FrameHarnessOptions {
 }
 
 /**
- * Renders `page` as the route "/page" of a navigator under the root providers,
+ * Renders `page` as the route "/page" of a navigator under the root providers (fake device ports),
  * with "/start" and "/about" as plain pages beside it.
  */
 export function renderFramePage(page: () => ReactNode, options: FrameHarnessOptions = {}) {
@@ -42,14 +44,17 @@ export function renderFramePage(page: () => ReactNode, options: FrameHarnessOpti
   } else {
     navigator.start('/page');
   }
+  const device = createFakeDevice();
   const view = render(
     <AppConfigContext.Provider value={config}>
-      <AppThemeProvider theme={config.theme}>
-        <NavigatorView navigator={navigator} />
-      </AppThemeProvider>
+      <PortsProvider ports={device}>
+        <AppThemeProvider theme={config.theme}>
+          <NavigatorView navigator={navigator} />
+        </AppThemeProvider>
+      </PortsProvider>
     </AppConfigContext.Provider>,
   );
   const layer = (name: string) => view.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
   const names = () => navigator.routes.map((route) => route.settings.name);
-  return { ...view, navigator, config, layer, names };
+  return { ...view, navigator, config, device, layer, names };
 }
