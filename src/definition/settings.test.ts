@@ -36,6 +36,7 @@ describe('build settings', () => {
     ['VITE_SERVER_BASE_URL', 'http://api.example.com'],
     ['VITE_SERVER_BASE_URL', 'http://127.0.0.1.example.com'],
     ['VITE_SENTRY_DSN', `http://${'a'.repeat(32)}@o1.ingest.example.io/42`],
+    ['VITE_PRIVACY_URL', 'http://orsolin.example/privacy'],
     ['VITE_USE_STORAGE_EMULATOR', 'yes'],
   ])('refuses a malformed %s and names the variable, not the value', (name, value) => {
     const read = () => readBuildSettings({ [name]: value });
@@ -66,6 +67,7 @@ describe('build settings', () => {
     ['VITE_SERVER_BASE_URL', 'http://127.0.0.1'],
     ['VITE_SERVER_BASE_URL', 'http://[::1]:8080'],
     ['VITE_SENTRY_DSN', `http://${'a'.repeat(32)}@localhost:8080/42`],
+    ['VITE_PRIVACY_URL', 'http://127.0.0.1:8080/privacy-policy'],
     ['VITE_SENTRY_DSN', `https://${'a'.repeat(32)}@o1.ingest.example.io/42`],
   ])('accepts %s = %s', (name, value) => {
     expect(() => readBuildSettings({ [name]: value })).not.toThrow();

@@ -139,16 +139,13 @@ const shapes = {
   sender: [/^\d{12,13}$/, '12 or 13 decimal digits'],
   appId: [/^1:\d{12,13}:android:[0-9a-f]{22}$/, '"1:<sender>:android:<22 hex>"'],
   https: [/^https:\/\/[^\s]+$/, 'an https URL'],
-  pageUrl: [
-    /^(https:\/\/|http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/)[^\s]*$/,
-    'an https URL (plain http only on this machine)',
-  ],
+  pageUrl: [/^https?:\/\/[^\s]+$/, 'a web address'],
   email: [/^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'an e-mail address'],
 } as const satisfies Record<string, readonly [RegExp, string]>;
 
 // Plain http only reaches this machine; anything farther away must be https.
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
-const INSECURE_OK: ReadonlySet<keyof typeof shapes> = new Set(['origin', 'dsn']);
+const INSECURE_OK: ReadonlySet<keyof typeof shapes> = new Set(['origin', 'dsn', 'pageUrl']);
 
 function isLoopbackHttp(value: string): boolean {
   const match = /^http:\/\/(?:[^@/]*@)?([^/?#]+)/.exec(value);
