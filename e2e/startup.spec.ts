@@ -19,7 +19,7 @@ test.describe('start-up and navigation', () => {
     await page.evaluate(() => {
       window.location.hash = '#/about';
     });
-    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await expect(page.locator('[data-screen="/about"]')).toBeVisible();
     await expect(page).toHaveURL(/#\/about$/);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`));

@@ -108,7 +108,7 @@ export interface AboutPageProps {
 export function AboutPage({ screen, scrollController }: AboutPageProps) {
   return (
     <PageScaffold screen={screen}>
-      <div style={{ height: '100%', background: 'transparent' }}>
+      <div data-screen={screen.route} style={{ height: '100%', background: 'transparent' }}>
         <ScrollViewWithBar position={scrollController} style={{ height: '100%' }}>
           <AboutContent screen={screen} />
         </ScrollViewWithBar>
