@@ -68,11 +68,7 @@ test('offline, the terms show our error page', async ({ page, context }) => {
 test('a drawer entry opens its gallery; back returns to the dashboard with the drawer closed', async ({ page }) => {
   await withConsentGiven(page);
   await page.goto(`/#${HOME}`);
-  const menu = page.getByRole('button', { name: 'Open navigation menu' });
-  await page.waitForTimeout(1000);
-  test.skip((await menu.count()) === 0, 'the dashboard page has no frame in this build yet');
-
-  await menu.click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer.getByText('Orsolin')).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
