@@ -1,7 +1,7 @@
 import type { AboutScreenDefinition } from '../../model';
 import type { UrlLauncher } from '../../platform/device';
 import { type Navigator, PageRoute } from '../../platform/navigator';
-import { PrivacyPolicyPage } from '../web';
+import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
 /** The text of the error a refused developer-page link raises. */
 export function couldNotLaunchText(link: string): string {

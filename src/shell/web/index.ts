@@ -1,4 +1,3 @@
-export { PrivacyPolicyPage, type PrivacyPolicyPageProps } from './PrivacyPolicyPage';
 export { closeWebViewHandler, WebDialog, type WebDialogProps } from './WebDialog';
 export { errorPageAsset, JavaScriptHandler, WebViewPage, type WebViewPageProps, webViewOptions } from './WebViewPage';
 export {

@@ -4,7 +4,6 @@ import type { AboutScreenDefinition } from '../../model';
 import { createFakeDevice, createWebWebView, type WebViewPort } from '../../platform/device';
 import { DialogRoute } from '../../platform/navigator';
 import { CubitProvider } from '../../platform/state';
-import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 import { WebDialog } from './WebDialog';
 import { errorPageAsset, WebViewPage } from './WebViewPage';
 import { WebPageCubit, WebPageInitial, WebPageLoaded, WebPageLoading } from './webPageCubit';
@@ -104,52 +103,6 @@ describe('WebPageCubit', () => {
     await Promise.resolve();
     expect(cubit.pullToRefresh?.isRefreshing).toBe(false);
     expect(cubit.state).toBeInstanceOf(WebPageLoaded);
-  });
-});
-
-describe('PrivacyPolicyPage', () => {
-  it('frames the policy with a back button, no actions, pull-to-refresh and the cache kept', () => {
-    const view = renderPages({
-      start: '/about',
-      routes: {
-        '/about': plainPage('About'),
-        '/policy': () => <PrivacyPolicyPage url={URL_} aboutScreen={aboutScreen()} />,
-      },
-    });
-    act(() => void view.navigator.pushNamed('/policy'));
-    const page = screen.getByRole('main', { name: 'About page' });
-    const header = within(page.querySelector('header') as HTMLElement);
-    expect(header.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
-    const web = (view.device as ReturnType<typeof createFakeDevice>).webView.last();
-    expect(web.request.options.general.clearCache).toBe(false);
-    expect(web.request.pullToRefresh).toBeDefined();
-    expect(web.handlers.size).toBe(0);
-  });
-
-  it('offline shows our error page from the code, and a pull does not load it again', async () => {
-    const port = createWebWebView({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
-    renderPages({
-      start: '/policy',
-      device: withPort(port),
-      routes: { '/policy': () => <PrivacyPolicyPage url={URL_} aboutScreen={aboutScreen()} /> },
-    });
-    await flush();
-    const frames = () => [...document.querySelectorAll('iframe')];
-    expect(frames()).toHaveLength(1);
-    const frame = frames()[0];
-    expect(frame.srcdoc).toBe(errorPageAsset.html);
-    expect(errorPageAsset.html).toContain('Page not available');
-    act(() => frame.dispatchEvent(new Event('load')));
-    await flush();
-    expect(spinner()).toBeNull();
-
-    const scroller = document.querySelector<HTMLElement>('.web-view') as HTMLElement;
-    scroller.scrollTop = 0;
-    act(() => scroller.dispatchEvent(new Event('scroll')));
-    await flush();
-    expect(frames()).toEqual([frame]);
-    expect(document.querySelector<HTMLElement>('.web-view-refresh')?.hidden).toBe(true);
-    expect(spinner()).toBeNull();
   });
 });
 

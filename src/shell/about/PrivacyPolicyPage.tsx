@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import type { AboutScreenDefinition } from '../../model';
 import { CubitProvider } from '../../platform/state';
 import { PageScaffold } from '../frame';
-import { WebViewPage } from './WebViewPage';
-import { WebPageCubit } from './webPageCubit';
+import { WebPageCubit, WebViewPage } from '../web';
 
 export interface PrivacyPolicyPageProps {
   /** The publisher's policy page. */
