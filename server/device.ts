@@ -70,4 +70,7 @@ dd { margin: 0; overflow-wrap: anywhere; }
 .tags { list-style: none; margin: 0; padding: 0; }
 pre { overflow: auto; background: #f6f6f6; padding: 0.5rem; max-height: 30rem; }
 .missing { color: #666; }
+.answer label { display: block; margin: 0.3rem 0; }
+.answer input, .answer textarea { box-sizing: border-box; width: 100%; font: inherit; }
+.records code { overflow-wrap: anywhere; }
 `;

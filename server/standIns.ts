@@ -1,3 +1,4 @@
+import { builderServer } from './builderServer';
 import { devicePage } from './device';
 import { errorSink } from './errorSink';
 import { policyPage } from './policyPage';
@@ -13,6 +14,7 @@ export const defaultStandIns: readonly StandInFactory[] = [
   errorSink,
   pushStandIn,
   simulatedDevice,
+  builderServer,
   devicePage,
   policyPage,
 ];

@@ -20,10 +20,7 @@ export interface RuntimePieces {
    * yet: the galleries' start-up provides them, and cloud folders fail until then.
    */
   readonly storageOperations?: FBStorageOperations;
-  /**
-   * Where analytics events go. None in this build yet: the analytics start-up
-   * provides it; until then events wait in a bounded queue.
-   */
+  /** Where analytics events go: the analytics SDK's sink; without one, events wait in a bounded queue. */
   readonly analyticsEventSink?: AnalyticsEventSink;
 }
 

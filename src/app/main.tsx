@@ -3,9 +3,13 @@ import { buildAppConfig } from '../definition';
 import { buildSettings, dsnAtServingOrigin } from '../definition/settings';
 import { createWebDevice } from '../platform/device';
 import { createWebErrorTracker } from '../platform/errorTracking';
+import { createWebAdsPlugin } from '../platform/plugins/ads';
+import { createWebAnalyticsPlugin } from '../platform/plugins/analytics';
+import { analyticsEventSink } from '../services/analytics';
 import { navigationService } from '../shell/navigationService';
+import { adsAndAnalyticsServices } from './adsServices';
 import { AppState, initAppState } from './appState';
-import { installRuntime } from './install';
+import { defaultRuntimePieces, installRuntime } from './install';
 import { createRootState, RootApp } from './RootApp';
 import { pendingServices } from './seams';
 import { startApp } from './startApp';
@@ -22,13 +26,27 @@ export async function main(): Promise<void> {
   const appState = new AppState();
   initAppState(appState, ports.preferences);
   // Later start-up pieces (cloud operations, analytics sink, ...) go into this one step.
-  const config = installRuntime(buildAppConfig);
+  const analytics = createWebAnalyticsPlugin();
+  const config = installRuntime(buildAppConfig, {
+    ...defaultRuntimePieces,
+    analyticsEventSink: analyticsEventSink(analytics),
+  });
   navigationService().setErrorReporter((error, hint) => tracker.captureException(error, hint));
 
+  const services = {
+    ...pendingServices,
+    ...adsAndAnalyticsServices({
+      ports,
+      tracker,
+      ads: createWebAdsPlugin(),
+      analytics,
+      servingOrigin: window.location.origin,
+    }),
+  };
   await startApp(config, appState, {
     tracker,
     ports,
-    services: pendingServices,
+    services,
     dsn: dsnAtServingOrigin(config.errorReporting.dsn, window.location.origin),
     attachRoot(config, appState) {
       const element = document.getElementById('root');
@@ -41,7 +59,7 @@ export async function main(): Promise<void> {
       });
       const root = createRoot(element);
       ports.appExit.onExit(() => root.unmount());
-      root.render(<RootApp root={rootState} startEngagementServices={pendingServices.startEngagementServices} />);
+      root.render(<RootApp root={rootState} startEngagementServices={services.startEngagementServices} />);
       removeBootSplash();
     },
   });

@@ -10,7 +10,7 @@ export { AboutAction, aboutRoute, openAbout } from './aboutAction';
 export type { AppBarAction, AppBarMenuItemProps } from './appBarAction';
 export { type AppBarInputs, appBarInputs, useAppBarInputs } from './appBarInputs';
 export { backgroundDecoration } from './backgroundDecoration';
-export { bannerSlotFor, bannerViewFor } from './bannerSlot';
+export { BannerSlot, BannerSlotCubit, bannerSlotFor, bannerViewFor } from './bannerSlot';
 export { CollapsingAppBar, type CollapsingAppBarProps } from './CollapsingAppBar';
 export {
   CollapsingAppBarDelegate,

@@ -1,0 +1,3 @@
+export type { AnalyticsCall, AnalyticsPlugin } from './contract';
+export { createFakeAnalyticsPlugin, type FakeAnalyticsPlugin } from './fake';
+export { createWebAnalyticsPlugin } from './web';
