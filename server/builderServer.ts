@@ -82,7 +82,8 @@ export function parsePingAnswer(fields: Record<string, unknown>, current: PingAn
     const raw = fields[key];
     if (raw === undefined || raw === '') return fallback;
     const n = typeof raw === 'number' ? raw : Number(raw);
-    if (!Number.isInteger(n) || n < min || n > max) throw new HttpError(400, `${key} must be a whole number from ${min} to ${max}`);
+    if (!Number.isInteger(n) || n < min || n > max)
+      throw new HttpError(400, `${key} must be a whole number from ${min} to ${max}`);
     return n;
   };
   const text = (key: string, fallback: string): string => {

@@ -107,8 +107,8 @@ describe('/device', () => {
   it('names the planned sections no stand-in records yet, without showing them', async () => {
     const page = (await rawRequest((await start()).port, { path: '/device' })).text;
     expect(page).toContain('None received.');
-    expect(page).toContain('Not recorded by this server yet: Pings, Event reports, Opened links.');
-    expect(page).not.toContain('<section id="pings"');
+    expect(page).toContain('Not recorded by this server yet: Opened links.');
+    expect(page).not.toContain('<section id="openedLinks"');
   });
 
   it('gives the same data as JSON in /device/state.json', async () => {

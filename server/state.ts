@@ -17,8 +17,10 @@ export interface DeviceSection {
  * only fixes their place; nothing is shown for one until a stand-in registers it.
  */
 export const PLANNED_SECTIONS: readonly { key: string; title: string }[] = [
+  { key: 'pingAnswer', title: 'Ping answer' },
   { key: 'pings', title: 'Pings' },
   { key: 'eventReports', title: 'Event reports' },
+  { key: 'refusedReports', title: 'Refused reports' },
   { key: 'errorReports', title: 'Error reports' },
   { key: 'wallpapers', title: 'Wallpapers set' },
   { key: 'shares', title: 'Shares' },

@@ -45,7 +45,7 @@ class Harness {
       return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
     }
     const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
-    return new Response(body, {
+    return new Response(body as Uint8Array<ArrayBuffer>, {
       status: answer.status ?? 200,
       headers: { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' },
     });
