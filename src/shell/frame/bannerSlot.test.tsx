@@ -50,7 +50,7 @@ describe('bannerSlotFor', () => {
         return units;
       },
     });
-    const { container } = render(<>{bannerSlotFor(galleryScreen({ showBanner: false }))}</>);
+    const { container } = render(bannerSlotFor(galleryScreen({ showBanner: false })));
     const box = container.querySelector('[data-banner-slot="none"]') as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
     expect(container.querySelector('.banner-slot')).toBeNull();
@@ -63,7 +63,7 @@ describe('bannerSlotFor', () => {
     ['no network match', true, ['otherBanner']],
   ])('draws the empty band with %s', async (_name, withUnit, bannerNetworks) => {
     if (withUnit) registered();
-    const { container } = render(<>{bannerSlotFor(galleryScreen({ bannerNetworks }))}</>);
+    const { container } = render(bannerSlotFor(galleryScreen({ bannerNetworks })));
     const band = container.querySelector('.banner-slot') as HTMLElement;
     expect([band.style.paddingTop, band.style.paddingBottom, band.style.borderTopWidth]).toEqual([
       '16px',
@@ -77,7 +77,7 @@ describe('bannerSlotFor', () => {
 
   it('draws the unit’s view with automatic refresh and logs one impression per loaded event', async () => {
     const u = registered();
-    const { container } = render(<>{bannerSlotFor(galleryScreen())}</>);
+    const { container } = render(bannerSlotFor(galleryScreen()));
     await act(async () => {});
     expect(container.querySelector(`[data-fake-banner="${u.adUnitId}"]`)).not.toBeNull();
     const props = plugin.bannerViews.at(-1);

@@ -39,7 +39,7 @@ describe('the web ads simulation', () => {
   });
 
   it.each([
-    ['"Close ad"', () => (dialog()?.querySelector('button') as HTMLButtonElement).click()],
+    ['"Close ad"', () => dialog()?.querySelector('button')?.click()],
     ['the system back', () => window.history.back()],
   ])('shows the dialog and hides it on %s, leaving the page where it was', async (_name, close) => {
     const p = plugin();
