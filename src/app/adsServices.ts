@@ -5,7 +5,7 @@ import type { ErrorTracker } from '../platform/errorTracking';
 import type { AdsPlugin } from '../platform/plugins/ads';
 import type { AnalyticsPlugin } from '../platform/plugins/analytics';
 import { AdsBridge, initAds, installAdsBridge } from '../services/ads';
-import { firebaseAnalyticsListener, startFlurryAnalytics } from '../services/analytics';
+import { firebaseAnalyticsListener } from '../services/analytics/firebaseAnalyticsListener';
 import type { StartUpServices } from './seams';
 
 export interface AdsServicesDeps {
@@ -42,6 +42,10 @@ export function adsAndAnalyticsServices(
       });
     },
     firebaseAnalyticsListener: () => firebaseAnalyticsListener(deps.ports.preferences),
-    startFlurryAnalytics: (config) => startFlurryAnalytics(config, deps.analytics),
+    // After the root view: a chunk of its own.
+    startFlurryAnalytics: async (config) => {
+      const { startFlurryAnalytics } = await import('../services/analytics/startFlurryAnalytics');
+      await startFlurryAnalytics(config, deps.analytics);
+    },
   };
 }

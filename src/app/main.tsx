@@ -5,7 +5,7 @@ import { createWebDevice } from '../platform/device';
 import { createWebErrorTracker } from '../platform/errorTracking';
 import { createWebAdsPlugin } from '../platform/plugins/ads';
 import { createWebAnalyticsPlugin } from '../platform/plugins/analytics';
-import { analyticsEventSink } from '../services/analytics';
+import { analyticsEventSink } from '../services/analytics/events';
 import { navigationService } from '../shell/navigationService';
 import { adsAndAnalyticsServices } from './adsServices';
 import { AppState, initAppState } from './appState';
