@@ -27,6 +27,7 @@ class Harness {
   answers: Answer[] = [];
   fallback: Answer = { body: '{}' };
   readonly target: IntervalTarget = {
+    excludedRoutes: [],
     setIntervalMs: (value) => {
       if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError('not whole');
       this.intervals.push(value);

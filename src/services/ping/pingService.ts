@@ -5,10 +5,12 @@ import { decodeBody } from './decodeBody';
 import { signReport } from './signReport';
 import { type BufferedStream, splashDelays } from './splashDelays';
 
-/** What a ping answer's "interstitialDelay" goes to (the interstitial manager). */
+/** The interstitial manager as the ping service holds it: the target of "interstitialDelay", and the promotion's way to it. */
 export interface IntervalTarget {
   /** Must be given a whole number of milliseconds; anything else throws. */
   setIntervalMs(value: unknown): void;
+  /** Routes on which no interstitial shows; the promotion clears and refills it whole. */
+  readonly excludedRoutes: string[];
 }
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached' | 'hidden';
