@@ -6,7 +6,8 @@ import type { AdsPlugin } from '../platform/plugins/ads';
 import type { AnalyticsPlugin } from '../platform/plugins/analytics';
 import { AdsBridge, initAds, installAdsBridge } from '../services/ads';
 import { firebaseAnalyticsListener } from '../services/analytics/firebaseAnalyticsListener';
-import type { StartUpServices } from './seams';
+import { currentPingService } from '../services/ping/pingService';
+import { pendingServices, type StartUpServices } from './seams';
 
 export interface AdsServicesDeps {
   readonly ports: DevicePorts;
@@ -28,7 +29,7 @@ export function servingServer(server: ServerSettings, servingOrigin: string): Se
 /** The start-up steps of ads and analytics, bound to this page's plugins and ports. */
 export function adsAndAnalyticsServices(
   deps: AdsServicesDeps,
-): Pick<StartUpServices, 'initAds' | 'firebaseAnalyticsListener' | 'startFlurryAnalytics'> {
+): Pick<StartUpServices, 'initAds' | 'firebaseAnalyticsListener' | 'startFlurryAnalytics' | 'pingService'> {
   const bridge = new AdsBridge(deps.ads);
   installAdsBridge(bridge);
   return {
@@ -41,6 +42,8 @@ export function adsAndAnalyticsServices(
         server: servingServer(config.server, deps.servingOrigin),
       });
     },
+    // The ads start-up's service; without one (a failed start-up) the promotion keeps its own list.
+    pingService: () => currentPingService() ?? pendingServices.pingService(),
     firebaseAnalyticsListener: () => firebaseAnalyticsListener(deps.ports.preferences),
     // After the root view: a chunk of its own.
     startFlurryAnalytics: async (config) => {

@@ -55,7 +55,7 @@ export async function main(): Promise<void> {
         ports,
         tracker,
         views: rootViews,
-        pingService: pendingServices.pingService(),
+        pingService: services.pingService(),
       });
       const root = createRoot(element);
       ports.appExit.onExit(() => root.unmount());
