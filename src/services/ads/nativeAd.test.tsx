@@ -15,11 +15,9 @@ describe('buildNativeAdCard', () => {
     });
     const { container } = render(buildNativeAdCard(card));
     const box = container.querySelector('[data-native-ad-card]') as HTMLElement;
-    expect(box.style.background).toBe('rgba(181, 218, 234, 0)');
-    expect(box.style.borderRadius).toBe(`${card.shape.cornerRadius}px`);
-    expect(box.style.margin).toBe(
-      `${card.margin.top}px ${card.margin.right}px ${card.margin.bottom}px ${card.margin.left}px`,
-    );
+    expect(box.style.backgroundColor).toBe('rgba(181, 218, 234, 0)');
+    expect(box.style.borderRadius).toBe('12px');
+    expect([box.style.top, box.style.right, box.style.bottom, box.style.left]).toEqual(['6px', '8px', '10px', '4px']);
     expect(box.textContent).toBe('');
   });
 });

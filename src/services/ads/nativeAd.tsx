@@ -1,4 +1,5 @@
 import type { DashboardScreenDefinition, NativeAdCard, NativeAdProvider } from '../../model';
+import { colorToCss } from '../../platform/ui';
 import { shuffleList } from './bannerRegistry';
 
 /** The native-ad providers; this build compiles in none. */
@@ -20,21 +21,28 @@ export function prepareNativeAd(registry: NativeAdRegistry, dashboard: Dashboard
   shuffleList([...registry.providers]);
 }
 
-/** A native-ad card: transparent, flat, the record's shape and margin, an empty box inside. */
+/**
+ * A native-ad card filling its grid cell: the record's colour (fully
+ * transparent here), flat, its shape's corners clipping, inset by its margin,
+ * with an empty box inside.
+ */
 export function buildNativeAdCard(card: NativeAdCard) {
   prepareNativeAd(nativeAdRegistry(), card.dashboardScreen);
-  const { left, top, right, bottom } = card.margin;
+  const { margin, shape } = card;
   return (
     <div
+      className="native-ad-card"
       data-native-ad-card=""
       style={{
-        margin: `${top}px ${right}px ${bottom}px ${left}px`,
-        borderRadius: card.shape.cornerRadius,
-        background: 'rgba(181, 218, 234, 0)',
+        position: 'absolute',
+        top: margin.top,
+        right: margin.right,
+        bottom: margin.bottom,
+        left: margin.left,
+        borderRadius: shape.cornerRadius,
+        backgroundColor: colorToCss(card.color),
         boxShadow: 'none',
         overflow: 'hidden',
-        height: `calc(100% - ${top + bottom}px)`,
-        boxSizing: 'border-box',
       }}
     >
       <div style={{ width: '100%', height: '100%' }} />

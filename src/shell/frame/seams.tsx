@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NativeAdCard, ScreenDefinition } from '../../model';
 import type { Navigator } from '../../platform/navigator';
-import { colorToCss } from '../../platform/ui';
+import { buildNativeAdCard } from '../../services/ads/nativeAd';
 import { GamificationOverlay } from '../../services/promotion/GamificationOverlay';
 import { maybeShowRateDialog, rateAppService } from '../../services/rate/rateAppService';
 import { AppDrawer } from '../drawer';
@@ -49,24 +49,9 @@ export interface NativeAdCardViewProps {
   card: NativeAdCard;
 }
 
-/**
- * The native-ad card in its dashboard grid cell, which it fills. Until the
- * native ads are built it is the card's empty, transparent card.
- */
+/** The native-ad card in its dashboard grid cell, which it fills: the ads' native-ad card (empty and transparent, no provider exists). */
 export function NativeAdCardView({ card }: NativeAdCardViewProps): ReactNode {
-  const { margin, shape } = card;
-  return (
-    <div
-      className="native-ad-card"
-      data-native-ad-card=""
-      style={{
-        position: 'absolute',
-        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        borderRadius: shape.cornerRadius,
-        backgroundColor: colorToCss(card.color),
-      }}
-    />
-  );
+  return buildNativeAdCard(card);
 }
 
 /** The title view of the e-commerce variant, which this build does not hold. */
