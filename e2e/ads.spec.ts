@@ -30,15 +30,19 @@ test('the ads road: launch ping, an interstitial holding the tap, its signed rep
   await page.goto('/');
   await expect(page.locator(`[data-screen="${HOME}"]`)).toBeVisible({ timeout: 10_000 });
 
+  // The home dashboard carries the banner too.
+  await expect(page.getByRole('img', { name: 'Simulated banner ad' })).toBeVisible();
+
   const launch = (await (await request.get('/device/state.json')).json()) as DeviceState;
   expect(launch.pings.some((p) => p.query.l === '1' && Date.parse(p.receivedAt) >= startedAt - 1000)).toBe(true);
 
   await page.evaluate((route) => {
     window.location.hash = `#${route}`;
   }, GALLERY);
-  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Simulated banner ad' })).toBeVisible();
-  await expect(page.getByText('Simulated banner ad')).toBeVisible();
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  await expect(gallery).toBeVisible();
+  await expect(gallery.getByRole('img', { name: 'Simulated banner ad' })).toBeVisible();
+  await expect(gallery.getByText('Simulated banner ad')).toBeVisible();
 
   // The show threshold is drawn from 2 to 5 navigations: tap through search results until the ad comes.
   const ad = page.getByRole('dialog', { name: 'Simulated interstitial ad' });
@@ -62,7 +66,9 @@ test('the ads road: launch ping, an interstitial holding the tap, its signed rep
   await expect(ad).toHaveCount(0);
   await expect.poll(() => page.url()).not.toBe(heldFrom);
   await expect.poll(() => navigationEvents.length).toBe(eventsBeforeClose + 1);
-  await expect(page.getByRole('img', { name: 'Simulated banner ad' }).last()).toBeVisible();
+  await expect(
+    page.getByRole('main', { name: 'Gallery page' }).last().getByRole('img', { name: 'Simulated banner ad' }),
+  ).toBeVisible();
 
   await expect
     .poll(async () => {
