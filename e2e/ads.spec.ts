@@ -23,8 +23,11 @@ test('the ads road: launch ping, an interstitial holding the tap, its signed rep
 }) => {
   const startedAt = Date.now();
   const navigationEvents: string[] = [];
+  const reportUrls: URL[] = [];
   page.on('console', (m) => {
-    if (m.text().includes('"v3-navigation"')) navigationEvents.push(m.text());
+    const text = m.text();
+    if (text.includes('"v3-navigation"')) navigationEvents.push(text);
+    if (text.startsWith('Report url -> ')) reportUrls.push(new URL(text.slice('Report url -> '.length)));
   });
   await withConsentGiven(page);
   await page.goto('/');
@@ -70,10 +73,14 @@ test('the ads road: launch ping, an interstitial holding the tap, its signed rep
     page.getByRole('main', { name: 'Gallery page' }).last().getByRole('img', { name: 'Simulated banner ad' }),
   ).toBeVisible();
 
+  // This page's report (other pages may report at the same time) is recorded as verified.
+  await expect.poll(() => reportUrls.length).toBe(1);
+  const sent = Object.fromEntries(reportUrls[0].searchParams);
+  expect(sent).toMatchObject({ _v: '3', a: '***', n: 'applovin', e: 'i' });
   await expect
     .poll(async () => {
       const s = (await (await request.get('/device/state.json')).json()) as DeviceState;
-      return s.eventReports.filter((r) => Number(r.t) >= startedAt).map((r) => [r.n, r.e, r.verified]);
+      return s.eventReports.filter((r) => r.t === sent.t && r._s === sent._s).map((r) => [r.n, r.e, r.verified]);
     })
     .toEqual([['applovin', 'i', true]]);
 });
