@@ -7,6 +7,7 @@ import { useMakeShareHelper } from '../../platform/device/share/useShareHelper';
 import { useReportError } from '../../platform/reportError';
 import { Glyph } from '../../platform/ui';
 import type { AppBarAction, AppBarMenuItemProps } from '../frame';
+import { iconButtonSx } from '../frame/icons';
 import { shareApp } from './shareApp';
 
 const label = 'Share';
@@ -23,7 +24,7 @@ function ShareActionButton() {
   const share = useShareApp();
   return (
     <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={share}>
+      <IconButton color="inherit" aria-label={label} sx={iconButtonSx} onClick={share}>
         <Glyph codePoint={shareGlyph} font="MaterialIcons" />
       </IconButton>
     </Tooltip>
