@@ -1,9 +1,9 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BottomNavigationConfig, BottomNavigationItem } from '../../model';
 import { useAppConfig } from '../../platform/appConfig';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { usePorts } from '../../platform/ports';
-import { colorToCss, IconGlyph, textStyleCss } from '../../platform/ui';
+import { colorToCss, IconGlyph, liftSnackBarsOver, textStyleCss } from '../../platform/ui';
 import { navigateToScreen } from '../navigation';
 import { routeKeys, tabTarget } from './tabTargets';
 
@@ -107,6 +107,13 @@ export function BottomNavigation({ config, currentRoute }: BottomNavigationProps
   useEffect(() => {
     if (isCurrent) setPressed(null);
   }, [isCurrent]);
+  // Snack bars of the shown page appear above its foot, not over the tabs.
+  const bar = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element || !isCurrent) return;
+    return liftSnackBarsOver(element.closest<HTMLElement>('.page-frame-bottom') ?? element);
+  }, [isCurrent]);
 
   const scheme = appConfig.theme.colorScheme;
   const colors: TabColors = {
@@ -132,7 +139,12 @@ export function BottomNavigation({ config, currentRoute }: BottomNavigationProps
   const selected = pressed ?? derived;
   const keys = routeKeys(config.items.map((item) => item.route));
   return (
-    <nav className="bottom-navigation" aria-label="Bottom navigation" style={{ padding: 8, alignSelf: 'stretch' }}>
+    <nav
+      ref={bar}
+      className="bottom-navigation"
+      aria-label="Bottom navigation"
+      style={{ padding: 8, alignSelf: 'stretch' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         {config.items.map((item, index) => (
           <Tab

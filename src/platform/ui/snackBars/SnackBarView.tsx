@@ -4,6 +4,7 @@ import { MuiThemeScope } from '../AppThemeProvider';
 import { colorToCss } from '../color';
 import { textStyleCss } from '../textStyle';
 import type { SnackBarController, SnackBarEntry } from './snackBarController';
+import { SNACK_BAR_LIFT_VAR } from './snackBarLift';
 
 export interface SnackBarViewProps {
   queue: SnackBarController;
@@ -28,8 +29,8 @@ export function SnackBarView({ queue, drawn, open, onExited }: SnackBarViewProps
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         sx={{
           bottom: {
-            xs: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-            sm: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+            xs: `calc(8px + max(var(${SNACK_BAR_LIFT_VAR}, 0px), env(safe-area-inset-bottom, 0px)))`,
+            sm: `calc(24px + max(var(${SNACK_BAR_LIFT_VAR}, 0px), env(safe-area-inset-bottom, 0px)))`,
           },
         }}
         message={<span style={textStyleCss(drawn.textStyle)}>{drawn.message}</span>}

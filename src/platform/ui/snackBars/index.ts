@@ -10,3 +10,4 @@ export {
   type SnackBarState,
   type SnackBarTimers,
 } from './snackBarController';
+export { liftSnackBarsOver, SNACK_BAR_LIFT_VAR } from './snackBarLift';
