@@ -82,6 +82,27 @@ describe('BackgroundTicker', () => {
     expect(world.workers).toHaveLength(2);
   });
 
+  it('ends a worker whose spawn a stop overtook: no tick, and it can start again', async () => {
+    const world = fakeWorld();
+    const onTick = vi.fn();
+    let release = () => {};
+    const slowSpawn = () => new Promise<ReturnType<typeof world.spawn>>((r) => (release = () => r(world.spawn())));
+    const ticker = new BackgroundTicker({ period: 1000, onTick, ...world, spawn: slowSpawn });
+    const starting = ticker.startTicker();
+    await ticker.stopTicker();
+    release();
+    await starting;
+    vi.advanceTimersByTime(5000);
+    expect(onTick).not.toHaveBeenCalled();
+    expect(world.workers[0].terminated).toBe(true);
+    expect(ticker.isRunning).toBe(false);
+    const restarting = ticker.startTicker();
+    release();
+    await restarting;
+    vi.advanceTimersByTime(1000);
+    expect(onTick).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a failing onTick and keeps ticking', async () => {
     const world = fakeWorld();
     const onError = vi.fn();

@@ -55,6 +55,8 @@ export class BackgroundTicker {
   isolate: TickerIsolate | undefined;
   portSubscription: PortSubscription | undefined;
   private spawning = false;
+  // Counts stops, so a spawn that a stop overtook ends its worker at once.
+  private stops = 0;
   private readonly spawn: SpawnTickerIsolate;
   private readonly onError: (error: unknown) => void;
   private readonly createChannel: CreateTickChannel;
@@ -78,10 +80,16 @@ export class BackgroundTicker {
   async startTicker(): Promise<void> {
     if (this.isolate || this.spawning) throw new Error(TICKER_RUNNING_TEXT);
     this.spawning = true;
+    const stops = this.stops;
     const channel = this.createChannel();
     let isolate: TickerIsolate;
     try {
       isolate = await this.spawn();
+      if (stops !== this.stops) {
+        isolate.terminate();
+        channel.port1.close();
+        return;
+      }
       isolate.postMessage({ tickRate: Math.round(this.period), sendToMainThreadPort: channel.port2 }, [channel.port2]);
     } catch (error) {
       channel.port1.close();
@@ -106,8 +114,12 @@ export class BackgroundTicker {
     };
   }
 
-  /** Stops listening, then ends the worker; does nothing when not running. */
+  /**
+   * Stops listening, then ends the worker; does nothing when not running. A
+   * spawn under way ends its worker as soon as it completes.
+   */
   async stopTicker(): Promise<void> {
+    this.stops += 1;
     const subscription = this.portSubscription;
     if (subscription) {
       this.portSubscription = undefined;
