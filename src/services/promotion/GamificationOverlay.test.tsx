@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createFakeDevice } from '../../platform/device';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { CubitProvider } from '../../platform/state';
 import type { BackgroundTicker } from '../../shell/ticker';
+import { renderPages } from '../../shell/web/webTestHarness';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationCubit, GamificationHidden } from './gamificationCubit';
 import { IconTabShape } from './iconTabShape';
@@ -85,7 +87,7 @@ describe('GamificationOverlay', () => {
   });
 
   it('hides, then opens the link from the banner button', async () => {
-    const open = vi.spyOn(webDialog, 'openWebDialog');
+    const open = vi.spyOn(webDialog, 'openWebDialog').mockImplementation(() => {});
     const { cubit, navigator } = await show(bannerConfig(['/about']));
     fireEvent.click(await screen.findByRole('button', { name: 'Go' }));
     expect(cubit.state).toEqual(new GamificationHidden());
@@ -93,7 +95,7 @@ describe('GamificationOverlay', () => {
   });
 
   it('puts the title tab left of the icon for `right`, and opens the icon link', async () => {
-    const open = vi.spyOn(webDialog, 'openWebDialog');
+    const open = vi.spyOn(webDialog, 'openWebDialog').mockImplementation(() => {});
     const { container } = await show(
       new GamificationConfig(true, GamificationType.icon, icon(IconLocation.right), ['/about']),
     );
@@ -104,6 +106,57 @@ describe('GamificationOverlay', () => {
     expect(container.querySelector<HTMLElement>('.gamification-title-tab')?.style.marginRight).toBe('20px');
     fireEvent.click(button);
     expect(open).toHaveBeenCalledWith(expect.any(Navigator), 'https://example.com/icon');
+  });
+
+  it.each([
+    ['the banner button', bannerConfig(['/about']), 'Go', 'https://example.com/banner'],
+    [
+      'the icon',
+      new GamificationConfig(true, GamificationType.icon, icon(IconLocation.left), ['/about']),
+      'Icon title',
+      'https://example.com/icon',
+    ],
+  ])('%s opens its link in the web dialog over the page', async (_name, config, name, url) => {
+    const repository = { getConfig: async () => config } as unknown as GamificationRepository;
+    const cubit = new GamificationCubit(repository, { interstitialManager: { excludedRoutes: [] } }, () => ticker);
+    const device = createFakeDevice();
+    const view = renderPages({
+      start: '/about',
+      device,
+      routes: {
+        '/about': () => (
+          <CubitProvider type={GamificationCubit} value={cubit}>
+            <GamificationOverlay route="/about" />
+          </CubitProvider>
+        ),
+      },
+    });
+    await act(() => cubit.refreshGamification());
+    fireEvent.click(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(document.querySelector('.web-dialog')).not.toBeNull());
+    expect(view.navigator.routes).toHaveLength(2);
+    expect(device.webView.last().request.url).toBe(url);
+    expect(cubit.state).toEqual(new GamificationHidden());
+  });
+
+  it('loads the icon picture from its URL as given, percent escapes kept', async () => {
+    const spaced = new GamificationIcon(
+      'Icon title',
+      'https://example.com/a%20b.png',
+      'https://example.com/icon',
+      IconLocation.left,
+      0xff000000,
+      0xffffffff,
+      0xff2773ff,
+      'Roboto',
+      16,
+    );
+    const { container } = await show(new GamificationConfig(true, GamificationType.icon, spaced, ['/about']));
+    await screen.findByRole('button', { name: 'Icon title' });
+    const picture = container.querySelector<HTMLElement>('.gamification-icon span span');
+    expect(picture?.style.getPropertyValue('mask-image') || picture?.style.getPropertyValue('-webkit-mask-image')).toBe(
+      'url("https://example.com/a%20b.png")',
+    );
   });
 
   it('draws nothing for an unknown font family, reports it and keeps the page', async () => {

@@ -123,7 +123,8 @@ function TitleTab({ icon }: { icon: GamificationIcon }) {
 export function GamificationIconView({ icon, onOpen }: { icon: GamificationIcon } & PromotionViewProps) {
   const theme = cssColor(icon.themeColor);
   const tint = cssColor(icon.iconColor);
-  const image = `url("${encodeURI(icon.imageUrl)}")`;
+  // The serialised URL has its quotes escaped; a backslash would start a CSS escape.
+  const image = `url("${new URL(icon.imageUrl).href.replaceAll('\\', '%5C')}")`;
   const circle = (
     <button
       type="button"
