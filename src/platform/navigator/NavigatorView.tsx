@@ -21,6 +21,8 @@ export interface NavigatorViewProps {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// Each route paints as one unit: nothing a page raises with a z-index can rise over the dialog above it.
+const layerStyle: CSSProperties = { ...fill, isolation: 'isolate' };
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 // content-visibility keeps a covered page's scroll positions and skips its painting.
 const hiddenStyle: CSSProperties = { ...fill, visibility: 'hidden', contentVisibility: 'hidden' };
@@ -65,7 +67,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerPro
     'data-route': route.settings.name ?? '',
     inert: covered,
     'aria-hidden': covered || undefined,
-    style: hidden ? hiddenStyle : fill,
+    style: hidden ? hiddenStyle : layerStyle,
   };
   return (
     <RouteContext.Provider value={route}>
