@@ -36,6 +36,9 @@ export function GamificationBannerView({
       className="gamification-banner"
       style={{
         margin: '0 25px',
+        // The title row takes all free width, so the card spans the layer between its margins.
+        flex: '1 1 auto',
+        minWidth: 0,
         padding: '0 0 20px 20px',
         background: cssColor(banner.themeColor),
         borderRadius: 14,
