@@ -42,7 +42,9 @@ describe('GET /v3/event/', () => {
 
   it.each([
     ['one changed character', { _s: `${GOOD.slice(0, -1)}R` }],
-    ['a signature under another key', { _s: 'akCWbmzzaSElszwIsD9yJS88Wqw' }],
+    // `openssl dgst -sha1 -hmac deadbeef` of the same message.
+    ['a signature under another key', { _s: 'Py_ibMB6LBhO83IDsXJs2hYcXH0' }],
+    ['the signature of another message', { _s: 'akCWbmzzaSElszwIsD9yJS88Wqw' }],
     ['a changed time', { t: '1700000000001' }],
     ['an unknown app key', { a: 'ffffffffffffffffffffffffffffffff' }],
     ['no signature', { _s: '' }],

@@ -72,6 +72,14 @@ describe('initAds', () => {
     expect(reports).toEqual([]);
   });
 
+  it('prints the time-out line and goes on when the SDK start fails', async () => {
+    plugin.initializeAnswer = () => Promise.reject(new Error('no SDK'));
+    const made = await initAds(config(), deps());
+    expect(printed).toContain(':::AppLovin initialize timeout:::');
+    expect(navigation.listeners).toEqual([made.manager, registry]);
+    expect(reports).toEqual([]);
+  });
+
   it('goes on after 3 s when the SDK does not answer', async () => {
     vi.useFakeTimers();
     plugin.initializeAnswer = () => new Promise(() => {});
