@@ -30,7 +30,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), STORAGE_CONTROL: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

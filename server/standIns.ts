@@ -4,6 +4,7 @@ import { errorSink } from './errorSink';
 import { policyPage } from './policyPage';
 import { pushStandIn } from './push';
 import type { StandInFactory } from './standInTypes';
+import { storageEmulator } from './storage';
 import { simulatedDevice } from './wallpaper';
 
 /**
@@ -17,4 +18,5 @@ export const defaultStandIns: readonly StandInFactory[] = [
   builderServer,
   devicePage,
   policyPage,
+  storageEmulator,
 ];

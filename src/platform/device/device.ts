@@ -7,6 +7,9 @@ import { createWebAppExit } from './appExit.web';
 import type { AssetBundle } from './assetBundle';
 import { createFakeAssetBundle, type FakeAssetBundle } from './assetBundle.fake';
 import { createWebAssetBundle } from './assetBundle.web';
+import type { Connectivity } from './connectivity';
+import { createFakeConnectivity, type FakeConnectivity } from './connectivity.fake';
+import { createWebConnectivity } from './connectivity.web';
 import type { DeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo.fake';
 import { createWebDeviceInfo } from './deviceInfo.web';
@@ -55,6 +58,7 @@ export interface DevicePorts {
   readonly wallpaper: WallpaperPlugin;
   readonly haptics: Haptics;
   readonly webView: WebViewPort;
+  readonly connectivity: Connectivity;
 }
 
 export interface WebDeviceOptions {
@@ -88,6 +92,7 @@ export function createWebDevice(options: WebDeviceOptions): DevicePorts {
     wallpaper: createWebWallpaperPlugin({ files }),
     haptics: createWebHaptics(),
     webView: createWebWebView(),
+    connectivity: createWebConnectivity(),
   } satisfies DevicePorts;
 }
 
@@ -107,6 +112,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly wallpaper: FakeWallpaperPlugin;
   readonly haptics: FakeHaptics;
   readonly webView: FakeWebViewPort;
+  readonly connectivity: FakeConnectivity;
 }
 
 export interface FakeDeviceOptions {
@@ -136,5 +142,6 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevicePor
     wallpaper: createFakeWallpaperPlugin(),
     haptics: createFakeHaptics(),
     webView: createFakeWebView(),
+    connectivity: createFakeConnectivity(),
   } satisfies FakeDevicePorts;
 }

@@ -5,6 +5,14 @@ export { type AssetBundle, AssetPathError, checkedAssetPath } from './assetBundl
 export { createFakeAssetBundle, type FakeAssetBundle } from './assetBundle.fake';
 export { createWebAssetBundle, type WebAssetBundleOptions } from './assetBundle.web';
 export {
+  type ConnectionKind,
+  type Connectivity,
+  connectionKindOf,
+  HostUnreachableError,
+} from './connectivity';
+export { createFakeConnectivity, type FakeConnectivity } from './connectivity.fake';
+export { createWebConnectivity, type WebConnectivityOptions } from './connectivity.web';
+export {
   createFakeDevice,
   createWebDevice,
   type DevicePorts,
