@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../definition';
 import { buildSettings, dsnAtServingOrigin } from '../definition/settings';
+import { cloudStorageOperations } from '../gallery/sources/install';
 import { createWebDevice } from '../platform/device';
 import { createWebErrorTracker } from '../platform/errorTracking';
 import { createWebAdsPlugin } from '../platform/plugins/ads';
@@ -30,6 +31,11 @@ export async function main(): Promise<void> {
   const config = installRuntime(buildAppConfig, {
     ...defaultRuntimePieces,
     analyticsEventSink: analyticsEventSink(analytics),
+    storageOperations: cloudStorageOperations({
+      preferences: ports.preferences,
+      connectivity: ports.connectivity,
+      emulator: settings.useStorageEmulator ? servingEmulator() : undefined,
+    }),
   });
   navigationService().setErrorReporter((error, hint) => tracker.captureException(error, hint));
 
@@ -63,6 +69,12 @@ export async function main(): Promise<void> {
       removeBootSplash();
     },
   });
+}
+
+/** The storage emulator listens on the origin that serves the app. */
+function servingEmulator(): { host: string; port: number } {
+  const { hostname, port, protocol } = window.location;
+  return { host: hostname, port: Number(port) || (protocol === 'https:' ? 443 : 80) };
 }
 
 /** The HTML's own splash picture goes once the app has painted its splash over it. */

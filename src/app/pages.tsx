@@ -31,16 +31,16 @@ export function PendingScreenPage({ screen }: { screen: ScreenDefinition }) {
   );
 }
 
-// Page frames load after the splash: the first page needs none of them.
-const PageScaffold = lazy(() => import('../shell/frame/PageScaffold').then((m) => ({ default: m.PageScaffold })));
+// Pages load after the splash: the first page needs none of them.
+const GalleryPage = lazy(() => import('../gallery/page/GalleryPage').then((m) => ({ default: m.GalleryPage })));
 const AboutPage = lazy(() => import('../shell/about/AboutPage').then((m) => ({ default: m.AboutPage })));
 const DashboardPage = lazy(() =>
   import('../shell/dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })),
 );
 
 /**
- * Installs a page builder per kind: dashboards get their own page; until their
- * pages are built, galleries get their frame with an empty body; the about page is built.
+ * Installs a page builder per kind: dashboards, galleries and the about screen
+ * each get their own page.
  */
 export function registerPendingPages(): void {
   registerPageBuilder('dashboard', (module, context) => (
@@ -48,18 +48,11 @@ export function registerPendingPages(): void {
       <DashboardPage screen={module.pageScreen((context as PageContext).modules)} />
     </Suspense>
   ));
-  for (const kind of ['gallery'] as const) {
-    registerPageBuilder(kind, (module, context) => {
-      const screen = module.pageScreen((context as PageContext).modules);
-      return (
-        <Suspense fallback={null}>
-          <PageScaffold screen={screen}>
-            <div data-screen={screen.route} style={{ height: '100%' }} />
-          </PageScaffold>
-        </Suspense>
-      );
-    });
-  }
+  registerPageBuilder('gallery', (module, context) => (
+    <Suspense fallback={null}>
+      <GalleryPage screen={module.pageScreen((context as PageContext).modules)} />
+    </Suspense>
+  ));
   registerAboutPage();
 }
 

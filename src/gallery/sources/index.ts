@@ -17,7 +17,7 @@ export {
   loadCloudSdk,
   URL_TIMEOUT_MS,
 } from './fbStorage';
-export { hasInternet, installCloudStorage, STORAGE_SERVICE_URL } from './install';
+export { cloudStorageOperations, hasInternet, STORAGE_SERVICE_URL } from './install';
 export {
   AssetGalleryRepository,
   type GalleryPage,

@@ -1,4 +1,4 @@
-import { setFBStorageOperations } from '../../model';
+import type { FBStorageOperations } from '../../model';
 import type { Connectivity } from '../../platform/device';
 import { type CloudStorageOptions, createFBStorageOperations } from './fbStorage';
 
@@ -8,12 +8,13 @@ export const STORAGE_SERVICE_URL = 'https://firebasestorage.googleapis.com/';
 let storageHostUrl = STORAGE_SERVICE_URL;
 
 /**
- * Installs the cloud operations every `FBStorage` delegates to. Cheap: the SDK
- * loads when the first cloud gallery asks for a page.
+ * The cloud operations every `FBStorage` delegates to, for the start-up step
+ * that installs them. Cheap: the SDK loads when the first cloud gallery asks
+ * for a page.
  */
-export function installCloudStorage(options: CloudStorageOptions): void {
+export function cloudStorageOperations(options: CloudStorageOptions): FBStorageOperations {
   storageHostUrl = options.emulator ? `http://${options.emulator.host}:${options.emulator.port}/` : STORAGE_SERVICE_URL;
-  setFBStorageOperations(createFBStorageOperations(options));
+  return createFBStorageOperations(options);
 }
 
 /** Whether the storage host answers: the connectivity watch's test that the internet is back. */

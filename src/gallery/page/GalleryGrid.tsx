@@ -1,0 +1,83 @@
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { Spinner } from '../../platform/ui';
+import { PullToRefresh } from './PullToRefresh';
+import { reachesPagingEnd } from './scrollTrigger';
+
+export const GRID_COLUMNS = 3;
+export const GRID_SPACING = 4.0;
+
+export interface GalleryGridProps {
+  onRefresh: () => Promise<void>;
+  scroller: RefObject<HTMLDivElement | null>;
+  itemCount: number;
+  columns?: number;
+  tileBuilder: (index: number) => ReactNode;
+  showProgress: boolean;
+  /** Runs when the user scrolls to the very end of the grid. */
+  onEndReached: () => void;
+  spinnerColor: string;
+  indicatorBackground: string;
+}
+
+/**
+ * Square cells in three columns with pull-to-refresh from the top and a
+ * progress row under the grid while a further page loads.
+ */
+export function GalleryGrid(props: GalleryGridProps) {
+  const { onRefresh, scroller, itemCount, columns = GRID_COLUMNS, tileBuilder, showProgress, onEndReached } = props;
+  const last = useRef(0);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const offset = el.scrollTop;
+    const towardEnd = offset > last.current;
+    last.current = offset;
+    if (reachesPagingEnd({ offset, minExtent: 0, maxExtent: el.scrollHeight - el.clientHeight, towardEnd })) {
+      onEndReached();
+    }
+  };
+  const tiles: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) tiles.push(tileBuilder(i));
+  return (
+    <div className="gallery-grid" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <PullToRefresh
+          scroller={scroller}
+          onRefresh={onRefresh}
+          color={props.spinnerColor}
+          background={props.indicatorBackground}
+        >
+          <div
+            ref={scroller}
+            className="gallery-scroller"
+            onScroll={onScroll}
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              WebkitOverflowScrolling: 'touch',
+            }}
+          >
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                gap: GRID_SPACING,
+              }}
+            >
+              {tiles}
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+      {showProgress && (
+        <div
+          className="gallery-progress-row"
+          style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}
+        >
+          <Spinner size={36} stroke={4} color={props.spinnerColor} />
+        </div>
+      )}
+    </div>
+  );
+}

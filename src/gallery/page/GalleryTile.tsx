@@ -1,0 +1,196 @@
+import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
+import { thumbnailPath } from '../../definition/galleryFiles';
+import {
+  AssetImage,
+  type GalleryItem,
+  type GalleryScreenDefinition,
+  type GridTileStyle,
+  type NetworkImage,
+} from '../../model';
+import { fetchableUrl } from '../../platform/device';
+import { useNavigator } from '../../platform/navigator';
+import { usePorts } from '../../platform/ports';
+import { Glyph } from '../../platform/ui';
+import { navigationService } from '../../shell/navigationService';
+import { viewerRouteFor } from '../viewer/viewerRoute';
+import { useNearViewport } from './nearViewport';
+import { ProgressRing } from './ProgressRing';
+import { decodeForCell, drawCover } from './tileImage';
+
+export interface GalleryTileProps {
+  tileStyle: GridTileStyle;
+  items: readonly GalleryItem[];
+  index: number;
+  screen: GalleryScreenDefinition;
+  /** The cell's side in device pixels: network pictures are decoded at this size. */
+  cellPx: number;
+  /** Colour of the error glyph and the spinner. */
+  errorColor: string;
+  spinnerColor: string;
+  /** Tiles of the first screen load at once; the rest when they come near. */
+  eager: boolean;
+}
+
+type Status = 'loading' | 'loaded' | 'error';
+
+const PICTURE_FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
+const PROGRESS_FADE_OUT = 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)';
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+const tileStyle: CSSProperties = {
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  aspectRatio: '1 / 1',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  overflow: 'hidden',
+  cursor: 'pointer',
+  contain: 'strict',
+  WebkitTapHighlightColor: 'transparent',
+};
+const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** The picture of a network item, fetched through the image cache and decoded at cell size. */
+function useNetworkPicture(
+  url: string,
+  cellPx: number,
+  near: boolean,
+  canvas: React.RefObject<HTMLCanvasElement | null>,
+) {
+  const { imageCache } = usePorts();
+  const [status, setStatus] = useState<Status>(() => (fetchableUrl(url) ? 'loading' : 'error'));
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [fallbackSrc, setFallbackSrc] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    // The placeholder of a picture without URL is drawn as an error, with no request.
+    if (!fetchableUrl(url)) {
+      setStatus('error');
+      return;
+    }
+    if (!near) return;
+    let live = true;
+    let objectUrl: string | undefined;
+    imageCache
+      .load(url, (received, expected) => {
+        if (live && expected) setProgress(received / expected);
+      })
+      .then(async ({ blob }) => {
+        if (!live) return;
+        const bitmap = await decodeForCell(blob, cellPx).catch(() => undefined);
+        if (!live) {
+          bitmap?.close();
+          return;
+        }
+        if (bitmap && canvas.current) drawCover(canvas.current, bitmap, cellPx);
+        else setFallbackSrc((objectUrl = URL.createObjectURL(blob)));
+        setStatus('loaded');
+      })
+      .catch(() => {
+        if (live) setStatus('error');
+      });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      // Frees the decoded pixels with the tile.
+      const c = canvas.current;
+      if (c) c.width = c.height = 0;
+    };
+  }, [url, cellPx, near, imageCache, canvas]);
+  return { status, progress, fallbackSrc };
+}
+
+function NetworkPicture({
+  url,
+  cellPx,
+  near,
+  onStatus,
+}: {
+  url: string;
+  cellPx: number;
+  near: boolean;
+  onStatus: (s: Status, p?: number) => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const { status, progress, fallbackSrc } = useNetworkPicture(url, cellPx, near, canvas);
+  useEffect(() => onStatus(status, progress), [status, progress, onStatus]);
+  const style: CSSProperties = { ...fill, opacity: status === 'loaded' ? 1 : 0, transition: PICTURE_FADE_IN };
+  if (fallbackSrc) return <img src={fallbackSrc} alt="" style={{ ...style, objectFit: 'cover' }} />;
+  return <canvas ref={canvas} className="tile-canvas" style={style} />;
+}
+
+function AssetPicture({ path, near, onStatus }: { path: string; near: boolean; onStatus: (s: Status) => void }) {
+  const [status, setStatus] = useState<Status>('loading');
+  useEffect(() => onStatus(status), [status, onStatus]);
+  if (!near) return null;
+  return (
+    <img
+      src={thumbnailPath(path)}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onLoad={() => setStatus('loaded')}
+      onError={() => setStatus('error')}
+      style={{ ...fill, objectFit: 'cover', opacity: status === 'loaded' ? 1 : 0, transition: PICTURE_FADE_IN }}
+    />
+  );
+}
+
+/**
+ * One square cell of the grid: the picture covering the cell, a progress ring
+ * while it loads, the error glyph when it fails. A tap opens the viewer at
+ * this picture, through the navigation service.
+ */
+export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
+  const { items, index, screen, cellPx, errorColor, spinnerColor, eager } = props;
+  const item = items[index];
+  const navigator = useNavigator();
+  const cell = useRef<HTMLButtonElement>(null);
+  const near = useNearViewport(cell, eager);
+  const [status, setStatus] = useState<Status>('loading');
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const onStatus = useRef((s: Status, p?: number) => {
+    setStatus(s);
+    setProgress(p);
+  }).current;
+
+  const open = () => {
+    void navigationService().navigate(screen, () => {
+      void navigator.push(viewerRouteFor(screen, index, items));
+    });
+  };
+  const tag = String(index);
+  return (
+    <button
+      ref={cell}
+      type="button"
+      className="gallery-tile"
+      data-hero-tag={tag}
+      data-status={status}
+      aria-label={item.title}
+      onClick={open}
+      style={tileStyle}
+    >
+      <div
+        style={{
+          ...centred,
+          opacity: status === 'loading' ? 1 : 0,
+          transition: PROGRESS_FADE_OUT,
+          pointerEvents: 'none',
+        }}
+      >
+        {status !== 'error' && <ProgressRing value={progress} size={36} stroke={4} color={spinnerColor} />}
+      </div>
+      {item.image instanceof AssetImage ? (
+        <AssetPicture path={item.image.path} near={near} onStatus={onStatus} />
+      ) : (
+        <NetworkPicture url={(item.image as NetworkImage).url} cellPx={cellPx} near={near} onStatus={onStatus} />
+      )}
+      {status === 'error' && (
+        <div style={centred}>
+          <Glyph font="MaterialIcons" codePoint={0xe237} color={errorColor} label="Picture not available" />
+        </div>
+      )}
+    </button>
+  );
+});
