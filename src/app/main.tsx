@@ -13,6 +13,7 @@ import { AppState, initAppState } from './appState';
 import { defaultRuntimePieces, installRuntime } from './install';
 import { createRootState, RootApp } from './RootApp';
 import { pendingServices } from './seams';
+import { registerAppServiceWorker } from './serviceWorker';
 import { startApp } from './startApp';
 import { rootViews } from './views';
 
@@ -67,6 +68,7 @@ export async function main(): Promise<void> {
       ports.appExit.onExit(() => root.unmount());
       root.render(<RootApp root={rootState} startEngagementServices={services.startEngagementServices} />);
       removeBootSplash();
+      registerAppServiceWorker();
     },
   });
 }
