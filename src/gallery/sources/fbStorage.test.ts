@@ -2,7 +2,7 @@
 import { getApps } from 'firebase/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageFault } from '../../../server/storage/faults';
-import { FBStorage, PageRequest, StorageFile, setFBStorageOperations } from '../../model';
+import { FBStorage, type NetworkImage, PageRequest, StorageFile, setFBStorageOperations } from '../../model';
 import { GeneralException, isNetworkFailure, SocketError, TimeoutError } from './errors';
 import { loadCloudSdk } from './fbStorage';
 import { redact } from './redact';
@@ -163,7 +163,7 @@ describe('download URLs', () => {
       expect(metadata[i].startedAt).toBeGreaterThanOrEqual(metadata[i - 1].endedAt!);
     await settle();
     const first = page.data[0];
-    const url = (first.image as { url: string }).url;
+    const url = (first.image as NetworkImage).url;
     expect(s.preferences.snapshot()[urlKey(jassemy(), `AI Art/${first.title}`)]).toBe(url);
     const media = await fetch(url);
     expect(media.status).toBe(200);
@@ -191,7 +191,7 @@ describe('download URLs', () => {
       body: JSON.stringify({ items: files.map((f) => ({ name: f.fullPath, bucket: source.options.storageBucket })) }),
     });
     const page = await new StorageGalleryRepository(source).fetch(new PageRequest(0, 3));
-    expect(page.data.map((i) => (i.image as { url: string }).url)).toEqual([
+    expect(page.data.map((i) => (i.image as NetworkImage).url)).toEqual([
       'http://127.0.0.1:1/kept.jpg',
       PLACEHOLDER_URL,
       expect.stringContaining('alt=media'),
@@ -208,7 +208,7 @@ describe('download URLs', () => {
       body: JSON.stringify({ name: files[0].fullPath, bucket: source.options.storageBucket }),
     });
     const page = await new StorageGalleryRepository(source).fetch(new PageRequest(0, 1));
-    expect((page.data[0].image as { url: string }).url).toBe(PLACEHOLDER_URL);
+    expect((page.data[0].image as NetworkImage).url).toBe(PLACEHOLDER_URL);
     s.done();
   });
 });
