@@ -37,7 +37,8 @@ export interface GalleryBodyProps {
   devicePixelRatio: number;
 }
 
-function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps) {
+/** The body of a gallery page: what the state of the `GalleryCubit` above it shows. */
+export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps) {
   const cubit = useCubit(GalleryCubit);
   const state = useCubitState(cubit);
   const config = useAppConfig();
@@ -47,9 +48,10 @@ function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps) {
   const scroller = useRef<HTMLDivElement>(null);
 
   // Every new logical size (a rotation, a resized window) starts again from page 0.
+  const { width, height } = size;
   useEffect(() => {
-    void cubit.loadGallery(size);
-  }, [cubit, size]);
+    void cubit.loadGallery({ width, height });
+  }, [cubit, width, height]);
 
   useCubitListener(cubit, (next: GalleryState) => {
     if (next instanceof GalleryRefreshing) {

@@ -1,0 +1,249 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../definition';
+import { type GalleryItem, type GalleryScreenDefinition, NetworkImage } from '../../model';
+import { AppConfigContext } from '../../platform/appConfig';
+import { createFakeDevice } from '../../platform/device';
+import { setDebugPrint } from '../../platform/log';
+import { Navigator, NavigatorView } from '../../platform/navigator';
+import { PortsProvider } from '../../platform/ports';
+import { CubitProvider } from '../../platform/state';
+import { AppThemeProvider, SnackBarController, SnackBarHost } from '../../platform/ui';
+import { PLACEHOLDER_URL, selectGalleryRepository } from '../sources';
+import { GalleryBody } from './GalleryPage';
+import { GalleryCubit } from './galleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryPageFailed,
+  GalleryPageLoaded,
+  GalleryRefreshFailed,
+  GalleryRefreshing,
+  GalleryState,
+} from './galleryState';
+import { reachesPagingEnd } from './scrollTrigger';
+
+const seam = vi.hoisted(() => ({ calls: [] as { index: number; items: readonly unknown[] }[] }));
+vi.mock('../viewer/viewerRoute', async () => {
+  const { PageRoute } = await import('../../platform/navigator');
+  return {
+    viewerRouteFor: (_screen: unknown, index: number, items: readonly unknown[]) => {
+      seam.calls.push({ index, items });
+      return new PageRoute({ builder: () => <p>viewer {index}</p> });
+    },
+  };
+});
+
+const config = buildAppConfig();
+const gallery = config.modules.map((m) => m.screen).find((s) => s.title === 'Zelbrin #1') as GalleryScreenDefinition;
+const items = (n: number): GalleryItem[] => (gallery.source as { items: GalleryItem[] }).items.slice(0, n);
+
+/** A gallery state holder whose states the test sets; loads and refreshes are recorded. */
+class StubCubit extends GalleryCubit {
+  readonly loads: unknown[] = [];
+  refreshes = 0;
+  constructor() {
+    super(selectGalleryRepository(gallery.source), {
+      connectivity: createFakeDevice().connectivity,
+      hasInternet: async () => true,
+    });
+  }
+  show(state: GalleryState) {
+    act(() => this.emit(state));
+  }
+  override async loadGallery(size: { width: number; height: number }) {
+    this.loads.push(size);
+  }
+  override async refreshGallery() {
+    this.refreshes++;
+  }
+}
+
+function renderBody(size = { width: 392, height: 800 }) {
+  const cubit = new StubCubit();
+  const snackBars = new SnackBarController();
+  const navigator = new Navigator({
+    routes: {
+      '/page': () => (
+        <CubitProvider type={GalleryCubit} value={cubit}>
+          <div style={{ height: 800 }}>
+            <GalleryBody screen={gallery} size={size} devicePixelRatio={1} />
+          </div>
+        </CubitProvider>
+      ),
+    },
+  });
+  navigator.start('/page');
+  const view = render(
+    <AppConfigContext.Provider value={config}>
+      <PortsProvider ports={createFakeDevice()}>
+        <AppThemeProvider theme={config.theme}>
+          <SnackBarHost controller={snackBars}>
+            <NavigatorView navigator={navigator} />
+          </SnackBarHost>
+        </AppThemeProvider>
+      </PortsProvider>
+    </AppConfigContext.Provider>,
+  );
+  return { ...view, cubit, snackBars, navigator };
+}
+
+afterEach(() => {
+  cleanup();
+  seam.calls.length = 0;
+});
+
+describe('what each state shows', () => {
+  it.each<[string, GalleryState, 'grid' | 'grid+progress']>([
+    ['GalleryLoaded', new GalleryLoaded(items(6)), 'grid'],
+    ['GalleryRefreshing', new GalleryRefreshing(items(6)), 'grid'],
+    ['GalleryRefreshFailed', new GalleryRefreshFailed('Network error', 'm', items(6)), 'grid'],
+    ['GalleryPageLoaded', new GalleryPageLoaded(items(6)), 'grid'],
+    ['GalleryLoadingMore', new GalleryLoadingMore(items(6)), 'grid+progress'],
+    ['GalleryPageFailed', new GalleryPageFailed('Error', 'm', items(6)), 'grid'],
+    ['GalleryConnectionRestored', new GalleryConnectionRestored(items(6)), 'grid'],
+  ])('%s: the grid of its items', (_, state, shown) => {
+    const { cubit, container } = renderBody();
+    cubit.show(state);
+    expect(container.querySelectorAll('.gallery-tile')).toHaveLength(6);
+    expect(container.querySelector('.gallery-progress-row') !== null).toBe(shown === 'grid+progress');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([new GalleryInitial(), new GalleryLoading()])('%s: a spinner in the body', (state) => {
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(1)));
+    cubit.show(state);
+    expect(container.querySelectorAll('.gallery-tile')).toHaveLength(0);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('GalleryError: the panel with its texts; "Try again" loads with the current size', () => {
+    const { cubit } = renderBody({ width: 411, height: 891 });
+    cubit.show(new GalleryError('Network error', 'Failed to download pictures.'));
+    expect(screen.getByRole('alert').textContent).toContain('Network error');
+    expect(screen.getByText('Failed to download pictures.')).toBeTruthy();
+    cubit.loads.length = 0;
+    fireEvent.click(screen.getByText('Try again'));
+    expect(cubit.loads).toEqual([{ width: 411, height: 891 }]);
+  });
+
+  it('an unknown state: "Critical error" and a log line', () => {
+    const logs: string[] = [];
+    setDebugPrint((m) => logs.push(m));
+    class Strange extends GalleryState {
+      protected get props() {
+        return [];
+      }
+    }
+    const { cubit } = renderBody();
+    cubit.show(new Strange());
+    expect(screen.getByRole('alert').textContent).toBe('Critical error');
+    expect(logs).toContain('Error, unknown GalleryCubit state.');
+  });
+
+  it('loads at mount and again when the logical size changes, not on a re-render', () => {
+    const cubit = new StubCubit();
+    const body = (width: number, height: number) => (
+      <AppConfigContext.Provider value={config}>
+        <SnackBarHost>
+          <CubitProvider type={GalleryCubit} value={cubit}>
+            <GalleryBody screen={gallery} size={{ width, height }} devicePixelRatio={1} />
+          </CubitProvider>
+        </SnackBarHost>
+      </AppConfigContext.Provider>
+    );
+    const { rerender } = render(body(392, 800));
+    rerender(body(392, 800));
+    expect(cubit.loads).toEqual([{ width: 392, height: 800 }]);
+    rerender(body(800, 392));
+    expect(cubit.loads).toEqual([
+      { width: 392, height: 800 },
+      { width: 800, height: 392 },
+    ]);
+  });
+});
+
+describe('reactions to new states', () => {
+  it('a refresh jumps to the top', () => {
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(30)));
+    const scroller = container.querySelector<HTMLElement>('.gallery-scroller')!;
+    scroller.scrollTop = 500;
+    cubit.show(new GalleryRefreshing(items(30)));
+    expect(scroller.scrollTop).toBe(0);
+  });
+
+  it('a failed page shows its message for 4 s in the scheme colours 7 and 8', () => {
+    const { cubit, snackBars } = renderBody();
+    cubit.show(new GalleryPageFailed('Error', 'There was an error while trying to display pictures.', items(3)));
+    const shown = snackBars.state.current!;
+    expect(shown.message).toBe('There was an error while trying to display pictures.');
+    expect(shown.durationMs).toBe(4000);
+    expect(shown.backgroundColor).toEqual(gallery.theme!.colorScheme.error);
+    expect(shown.textStyle?.color).toEqual(gallery.theme!.colorScheme.onError);
+  });
+
+  it('the connection restored offers REFRESH for 20 s', () => {
+    const { cubit, snackBars } = renderBody();
+    cubit.show(new GalleryConnectionRestored(items(3)));
+    const shown = snackBars.state.current!;
+    expect(shown.message).toBe('Network connection restored');
+    expect(shown.durationMs).toBe(20000);
+    expect(shown.action?.label).toBe('REFRESH');
+    shown.action?.onPress();
+    expect(cubit.refreshes).toBe(1);
+  });
+
+  it.each([new GalleryRefreshFailed('Network error', 'm', items(3)), new GalleryError('Error', 'm')])(
+    '%s shows no snack bar',
+    (state) => {
+      const { cubit, snackBars } = renderBody();
+      cubit.show(new GalleryLoaded(items(3)));
+      cubit.show(state);
+      expect(snackBars.state.current).toBeNull();
+    },
+  );
+});
+
+describe('the paging trigger', () => {
+  it.each([
+    ['at the end, scrolling toward it', { offset: 900, maxExtent: 900, towardEnd: true }, true],
+    ['a pixel short of the end', { offset: 899.4, maxExtent: 900, towardEnd: true }, true],
+    ['before the end', { offset: 800, maxExtent: 900, towardEnd: true }, false],
+    ['past the end (overscroll)', { offset: 905, maxExtent: 900, towardEnd: true }, false],
+    ['at the end, scrolling back', { offset: 900, maxExtent: 900, towardEnd: false }, false],
+    ['content that fits', { offset: 0, maxExtent: 0, towardEnd: true }, false],
+  ])('%s', (_, position, expected) => {
+    expect(reachesPagingEnd({ minExtent: 0, ...position })).toBe(expected);
+  });
+});
+
+describe('tiles', () => {
+  it('a tap on index 5 opens the viewer seam with 5 and the same items', async () => {
+    const { cubit, container, navigator } = renderBody();
+    const list = items(9);
+    cubit.show(new GalleryLoaded(list));
+    const tile = container.querySelector('[data-hero-tag="5"]')!;
+    fireEvent.click(tile);
+    await waitFor(() => expect(seam.calls).toHaveLength(1));
+    expect(seam.calls[0].index).toBe(5);
+    expect(seam.calls[0].items).toBe(list);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+  });
+
+  it('the placeholder URL is drawn as an error without a request', async () => {
+    const { cubit, container } = renderBody();
+    const item = items(1)[0];
+    const broken = Object.assign(Object.create(Object.getPrototypeOf(item)), item, {
+      image: new NetworkImage(PLACEHOLDER_URL),
+    });
+    cubit.show(new GalleryLoaded([broken]));
+    await waitFor(() => expect(container.querySelector('[data-status="error"]')).not.toBeNull());
+    expect(screen.getByLabelText('Picture not available')).toBeTruthy();
+  });
+});
