@@ -40,7 +40,7 @@ vi.mock('../viewer/viewerRoute', async () => {
 
 const config = buildAppConfig();
 const gallery = config.modules.map((m) => m.screen).find((s) => s.title === 'Zelbrin #1') as GalleryScreenDefinition;
-const items = (n: number): GalleryItem[] => (gallery.source as { items: GalleryItem[] }).items.slice(0, n);
+const items = (n: number): GalleryItem[] => (gallery.source as AssetGallerySource).items.slice(0, n);
 
 /** A gallery state holder whose states the test sets; loads and refreshes are recorded. */
 class StubCubit extends GalleryCubit {
