@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../definition';
-import { type GalleryItem, type GalleryScreenDefinition, NetworkImage } from '../../model';
+import { type AssetGallerySource, type GalleryItem, type GalleryScreenDefinition, NetworkImage } from '../../model';
 import { AppConfigContext } from '../../platform/appConfig';
 import { createFakeDevice } from '../../platform/device';
 import { setDebugPrint } from '../../platform/log';
