@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { Spinner } from '../../platform/ui';
+import { SCROLLER_CLASS } from './nearViewport';
 import { PullToRefresh } from './PullToRefresh';
 import { reachesPagingEnd } from './scrollTrigger';
 
@@ -49,7 +50,7 @@ export function GalleryGrid(props: GalleryGridProps) {
         >
           <div
             ref={scroller}
-            className="gallery-scroller"
+            className={SCROLLER_CLASS}
             onScroll={onScroll}
             style={{
               height: '100%',

@@ -2,27 +2,35 @@ import { type RefObject, useEffect, useState } from 'react';
 
 type Callback = (near: boolean) => void;
 const callbacks = new WeakMap<Element, Callback>();
-let observer: IntersectionObserver | undefined;
+const observers = new WeakMap<Element | Document, IntersectionObserver>();
 
-// One observer for every tile: pictures start loading a screen ahead of the viewport.
-function shared(): IntersectionObserver | undefined {
+/** The class of the element whose scrolling brings tiles near; its box is the observers' root. */
+export const SCROLLER_CLASS = 'gallery-scroller';
+
+// One observer per scroller: pictures start loading a screen ahead of the visible part.
+function observerFor(root: Element | null): IntersectionObserver | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) callbacks.get(entry.target)?.(entry.isIntersecting);
-    },
-    { rootMargin: '100% 0px 100% 0px' },
-  );
+  const key = root ?? document;
+  let observer = observers.get(key);
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) callbacks.get(entry.target)?.(entry.isIntersecting);
+      },
+      { root, rootMargin: '100% 0px 100% 0px' },
+    );
+    observers.set(key, observer);
+  }
   return observer;
 }
 
-/** True once the element has come within a screen of the viewport (and from then on). */
+/** True once the element has come within a screen of its scroller's visible part (and from then on). */
 export function useNearViewport(ref: RefObject<Element | null>, eager: boolean): boolean {
   const [near, setNear] = useState(eager);
   useEffect(() => {
     const element = ref.current;
-    const io = shared();
     if (near || !element) return;
+    const io = observerFor(element.closest(`.${SCROLLER_CLASS}`));
     if (!io) {
       setNear(true);
       return;
