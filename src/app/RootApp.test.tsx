@@ -7,6 +7,8 @@ import { AppConfigContext } from '../platform/appConfig';
 import { createFakeDevice } from '../platform/device';
 import { createFakeErrorTracker } from '../platform/errorTracking';
 import { NavigatorView } from '../platform/navigator';
+import { PortsProvider } from '../platform/ports';
+import { SnackBarHost } from '../platform/ui';
 import {
   ErrorTrackingNavigatorObserver,
   MediaStatusCubit,
@@ -56,7 +58,11 @@ describe('route table', () => {
     navigator.start('/photogallery_9_x');
     render(
       <AppConfigContext.Provider value={dup}>
-        <NavigatorView navigator={navigator} />
+        <PortsProvider ports={createFakeDevice()}>
+          <SnackBarHost>
+            <NavigatorView navigator={navigator} />
+          </SnackBarHost>
+        </PortsProvider>
       </AppConfigContext.Provider>,
     );
     // The gallery frame is a lazily loaded chunk, slow to arrive while the whole suite runs.
