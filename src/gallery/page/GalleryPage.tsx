@@ -26,6 +26,8 @@ import {
   showsGrid,
 } from './galleryState';
 
+/** Pictures that load before any other: the first screen's top rows. */
+const FIRST_PICTURES = 9;
 export const PAGE_FAILED_SNACK_MS = 4000;
 export const RESTORED_SNACK_MS = 20000;
 export const RESTORED_TEXT = 'Network connection restored';
@@ -75,6 +77,17 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
   });
 
   const items = galleryItemsOf(state);
+  // The first pictures take the bandwidth first: the rest wait until they have settled.
+  const [primedFor, setPrimedFor] = useState<readonly unknown[] | null>(null);
+  const settledFirst = useRef(new Set<number>());
+  const primed = primedFor === items || items.length === 0;
+  const onFirstSettled = useCallback(
+    (index: number) => {
+      settledFirst.current.add(index);
+      if (settledFirst.current.size >= Math.min(FIRST_PICTURES, items.length)) setPrimedFor(items);
+    },
+    [items],
+  );
   const cellPx = ((size.width - (GRID_COLUMNS - 1) * GRID_SPACING) / GRID_COLUMNS) * devicePixelRatio;
   // Tiles of the first screen (and a row) start at once; the rest as they come near.
   const eagerCount = Math.ceil(size.height / (size.width / GRID_COLUMNS) + 1) * GRID_COLUMNS;
@@ -111,7 +124,9 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
             cellPx={cellPx}
             errorColor={errorColor}
             spinnerColor={spinnerColor}
-            eager={index < eagerCount}
+            eager={index < FIRST_PICTURES || (primed && index < eagerCount)}
+            hold={!primed && index >= FIRST_PICTURES}
+            onSettled={index < FIRST_PICTURES ? onFirstSettled : undefined}
           />
         )}
       />

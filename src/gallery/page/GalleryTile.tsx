@@ -29,6 +29,10 @@ export interface GalleryTileProps {
   spinnerColor: string;
   /** Tiles of the first screen load at once; the rest when they come near. */
   eager: boolean;
+  /** Waits for other pictures to go first. */
+  hold?: boolean;
+  /** Told once the picture has arrived or failed. */
+  onSettled?: (index: number) => void;
 }
 
 type Status = 'loading' | 'loaded' | 'error';
@@ -142,17 +146,23 @@ function AssetPicture({ path, near, onStatus }: { path: string; near: boolean; o
  * this picture, through the navigation service.
  */
 export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
-  const { items, index, screen, cellPx, errorColor, spinnerColor, eager } = props;
+  const { items, index, screen, cellPx, errorColor, spinnerColor, eager, hold = false, onSettled } = props;
   const item = items[index];
   const navigator = useNavigator();
   const cell = useRef<HTMLButtonElement>(null);
-  const near = useNearViewport(cell, eager);
+  const near = useNearViewport(cell, eager) && !hold;
   const [status, setStatus] = useState<Status>('loading');
   const [progress, setProgress] = useState<number | undefined>(undefined);
+  // A faded-out spinner would keep animating (and repainting) under the picture: it goes once faded.
+  const [faded, setFaded] = useState(false);
   const onStatus = useRef((s: Status, p?: number) => {
     setStatus(s);
     setProgress(p);
   }).current;
+
+  useEffect(() => {
+    if (status !== 'loading') onSettled?.(index);
+  }, [status, index, onSettled]);
 
   const open = () => {
     void navigationService().navigate(screen, () => {
@@ -171,16 +181,19 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
       onClick={open}
       style={tileStyle}
     >
-      <div
-        style={{
-          ...centred,
-          opacity: status === 'loading' ? 1 : 0,
-          transition: PROGRESS_FADE_OUT,
-          pointerEvents: 'none',
-        }}
-      >
-        {status !== 'error' && <ProgressRing value={progress} size={36} stroke={4} color={spinnerColor} />}
-      </div>
+      {!faded && (
+        <div
+          onTransitionEnd={() => setFaded(status !== 'loading')}
+          style={{
+            ...centred,
+            opacity: status === 'loading' ? 1 : 0,
+            transition: PROGRESS_FADE_OUT,
+            pointerEvents: 'none',
+          }}
+        >
+          {status !== 'error' && <ProgressRing value={progress} size={36} stroke={4} color={spinnerColor} />}
+        </div>
+      )}
       {item.image instanceof AssetImage ? (
         <AssetPicture path={item.image.path} near={near} onStatus={onStatus} />
       ) : (

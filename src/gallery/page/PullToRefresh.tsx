@@ -51,7 +51,6 @@ export function PullToRefresh({ scroller, onRefresh, color, background, children
         pull = 0;
         return;
       }
-      if (event.cancelable) event.preventDefault();
       pull = Math.min(MAX_PULL, dy * DRAG_RATIO);
       setPhase({ kind: 'drag', pull });
     };
@@ -72,9 +71,11 @@ export function PullToRefresh({ scroller, onRefresh, color, background, children
         });
     };
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
+    // Passive: a blocking touch listener would take scrolling off the compositor. At the top edge
+    // the pull scrolls nothing anyway (overscroll is contained), so there is nothing to prevent.
+    el.addEventListener('touchmove', onMove, { passive: true });
+    el.addEventListener('touchend', onEnd, { passive: true });
+    el.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);

@@ -26,7 +26,8 @@ function observerFor(root: Element | null): IntersectionObserver | undefined {
 
 /** True once the element has come within a screen of its scroller's visible part (and from then on). */
 export function useNearViewport(ref: RefObject<Element | null>, eager: boolean): boolean {
-  const [near, setNear] = useState(eager);
+  const [seen, setNear] = useState(false);
+  const near = eager || seen;
   useEffect(() => {
     const element = ref.current;
     if (near || !element) return;

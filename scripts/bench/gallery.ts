@@ -1,0 +1,306 @@
+/**
+ * Gallery bench, on the same throttled phone as the start-up bench:
+ * - a cold route to a gallery until its first 9 tiles are painted, beside a
+ *   static page with the same 9 pictures (for the cloud gallery, after the same
+ *   listing and URL requests in the same order);
+ * - a 51-picture grid flung end to end: the longest frame;
+ * - decoded pixels per tile;
+ * - the JS heap after 10 gallery open/close cycles against after one.
+ * Misses of the aims are reported, never a failure.
+ */
+import { existsSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../../e2e/chromium';
+import { createStandInServer } from '../../server/app';
+import { send } from '../../server/http';
+import { defaultStandIns } from '../../server/standIns';
+import type { StandIn } from '../../server/standInTypes';
+import { assetGalleryFiles, assetPictureFiles, thumbnailPath } from '../../src/definition/galleryFiles';
+import { readBuildSettings } from '../../src/definition/settings';
+import { benchSettings, CPU_SLOWDOWN, chromiumArgs, DEVICE_SCALE_FACTOR, NETWORK, VIEWPORT } from './config';
+import { median } from './report';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const distDir = path.join(root, 'dist');
+const ZELBRIN_1 = '/photogallery_1663946420_bf279b9fc0';
+const VELMORA = '/photogalleryfirebase_1688811619_9817a81e19';
+const VELMORA_BUCKET = readBuildSettings(process.env as Record<string, string>).cloudProjects[1].storageBucket;
+const PAGE_SIZE = Math.trunc((VIEWPORT.height / (VIEWPORT.width / 3) + 1) * 3);
+
+// Marks the time when the 9th picture is drawn (the frame after it arrived), from navigation start.
+const MARK = `
+  function markWhenNine(count) {
+    if (window.__nine === undefined && count() >= 9) {
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__nine ??= performance.now(); }));
+    }
+  }`;
+
+const assetStatic = (count = 9) => {
+  const files = assetPictureFiles(assetGalleryFiles[0]).slice(0, count);
+  const imgs = files
+    .map((f) => `<img src="/${thumbnailPath(f.path)}" onload="loaded++;markWhenNine(()=>loaded)">`)
+    .join('');
+  return page(`<script>let loaded=0;${MARK}</script><div class="g">${imgs}</div>`);
+};
+
+// The same requests as the app: one listing, then each URL after the other, then the pictures.
+const cloudStatic = () =>
+  page(`<div class="g" id="g"></div><script>${MARK}
+  (async () => {
+    const base = '/v0/b/${VELMORA_BUCKET}/o';
+    const h = { 'X-Firebase-Storage-Version': 'webjs/bench' };
+    const list = await (await fetch(base + '?prefix=&delimiter=%2F&maxResults=${PAGE_SIZE}', { headers: h })).json();
+    const urls = [];
+    for (const item of list.items) {
+      const meta = await (await fetch(base + '/' + encodeURIComponent(item.name), { headers: h })).json();
+      urls.push(base + '/' + encodeURIComponent(item.name) + '?alt=media&token=' + meta.downloadTokens);
+    }
+    let loaded = 0;
+    for (const url of urls.slice(0, 9)) {
+      const img = new Image();
+      img.onload = () => { loaded++; markWhenNine(() => loaded); };
+      img.src = url;
+      document.getElementById('g').append(img);
+    }
+  })();</script>`);
+
+function page(body: string): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;background:#0b141b}.g{display:grid;grid-template-columns:repeat(3,1fr);gap:4px;margin-top:56px}
+.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style></head><body>${body}</body></html>`;
+}
+
+const benchPages: StandIn = {
+  name: 'gallery bench pages',
+  handle(_req, res: ServerResponse, url) {
+    const pages: Record<string, () => string> = {
+      '/__bench/asset.html': () => assetStatic(),
+      '/__bench/asset51.html': () => assetStatic(51),
+      '/__bench/cloud.html': cloudStatic,
+    };
+    const html = pages[url.pathname]?.() ?? null;
+    if (html === null) return false;
+    send(res, 200, Buffer.from(html), { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    return true;
+  },
+};
+
+async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE_FACTOR,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ bool: true }));
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: NETWORK.latencyMs,
+    downloadThroughput: NETWORK.downloadBytesPerSecond,
+    uploadThroughput: NETWORK.uploadBytesPerSecond,
+  });
+  return { context, page };
+}
+
+async function timeToNine(browser: Browser, url: string, app: boolean): Promise<number> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    if (app) {
+      await page.addInitScript(`${MARK}
+        new MutationObserver(() => markWhenNine(() => document.querySelectorAll('.gallery-tile[data-status="loaded"]').length))
+          .observe(document, { subtree: true, attributes: true, attributeFilter: ['data-status'] });`);
+    }
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __nine?: number }).__nine !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => (window as unknown as { __nine: number }).__nine);
+  } finally {
+    await context.close();
+  }
+}
+
+async function fling(browser: Browser, url: string, scroller: string, tiles: string) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.goto(url);
+    await page
+      .waitForFunction(`document.querySelectorAll('${tiles}').length === 51`, null, { timeout: 90_000 })
+      .catch(async (error: unknown) => {
+        const count = await page.evaluate(`document.querySelectorAll('${tiles}').length`);
+        throw new Error(`${url}: ${count} of 51 tiles (${String(error)})`);
+      });
+    await page.waitForTimeout(3000);
+    // A string, so the bundler's helpers never reach the page.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    })()`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(VIEWPORT.width / 2),
+      y: Math.round(VIEWPORT.height * 0.8),
+      yDistance: -6000,
+      speed: 3000,
+      gestureSourceType: 'touch',
+    });
+    await page.waitForTimeout(800);
+    const atEnd = await page.evaluate(`(() => {
+      const el = ${JSON.stringify(scroller)} === 'body' ? document.scrollingElement : document.querySelector(${JSON.stringify(scroller)});
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    })()`);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
+    const pixels = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.gallery-tile img')].map(
+        (i) => i.naturalWidth * i.naturalHeight,
+      ),
+    );
+    return { frames, atEnd, pixels };
+  } finally {
+    await context.close();
+  }
+}
+
+async function cloudPixels(browser: Browser, origin: string): Promise<number[]> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.goto(`${origin}/#${VELMORA}`);
+    await page.waitForFunction((n) => document.querySelectorAll('.gallery-tile[data-status="loaded"]').length >= n, 9, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLCanvasElement>('.gallery-tile canvas')]
+        .map((c) => c.width * c.height)
+        .filter((n) => n > 0),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapCycles(browser: Browser, origin: string) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE_FACTOR,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ bool: true }));
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(200);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const cycle = async () => {
+    await page.evaluate((route) => {
+      location.hash = `#${route}`;
+    }, VELMORA);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-route*="firebase"] .gallery-tile[data-status="loaded"]').length >= 9,
+    );
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('[data-route*="firebase"]').length === 0);
+  };
+  try {
+    await page.goto(`${origin}/#${ZELBRIN_1}`);
+    await page.waitForFunction(() => document.querySelectorAll('.gallery-tile[data-status="loaded"]').length >= 9);
+    await cycle();
+    const afterOne = await heap();
+    for (let i = 0; i < 9; i++) await cycle();
+    const afterTen = await heap();
+    return { afterOne, afterTen };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<number> {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    console.error('No built app: run "npm run bench", which builds first.');
+    return 2;
+  }
+  const { runs } = benchSettings();
+  const server = createStandInServer({ distDir, standIns: [...defaultStandIns, () => benchPages] });
+  const origin = await server.listen(0, '127.0.0.1');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+  try {
+    console.log(
+      `\nGallery bench: ${VIEWPORT.width}x${VIEWPORT.height} @${DEVICE_SCALE_FACTOR}x, CPU ${CPU_SLOWDOWN}×, ${NETWORK.name}; ${runs} runs each, alternating`,
+    );
+    const cases = process.env.BENCH_SKIP_ROUTE
+      ? []
+      : [
+          {
+            name: 'asset gallery (Zelbrin #1)',
+            app: `${origin}/#${ZELBRIN_1}`,
+            staticUrl: `${origin}/__bench/asset.html`,
+          },
+          { name: 'cloud gallery (Velmora)', app: `${origin}/#${VELMORA}`, staticUrl: `${origin}/__bench/cloud.html` },
+        ];
+    for (const c of cases) {
+      const app: number[] = [];
+      const stat: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const order = i % 2 ? ['static', 'app'] : ['app', 'static'];
+        for (const kind of order) {
+          if (kind === 'app') app.push(await timeToNine(browser, c.app, true));
+          else stat.push(await timeToNine(browser, c.staticUrl, false));
+        }
+      }
+      const a = median(app)!;
+      const s = median(stat)!;
+      console.log(
+        `  cold route → 9 tiles painted, ${c.name}: app ${Math.round(a)} ms, static ${Math.round(s)} ms, ratio ${(a / s).toFixed(2)}× (aim ≤ 1.30×)`,
+      );
+    }
+    const f = await fling(browser, `${origin}/#${ZELBRIN_1}`, '.gallery-scroller', '.gallery-tile');
+    const plain = await fling(browser, `${origin}/__bench/asset51.html`, 'body', '.g img');
+    for (const [name, r] of [
+      ['app', f],
+      ['static page, same 51 pictures', plain],
+    ] as const) {
+      console.log(
+        `  fling of a 51-picture grid (CPU ${CPU_SLOWDOWN}×), ${name}: reached the end ${r.atEnd}; ${r.frames.length} frames, ` +
+          `median ${median(r.frames)?.toFixed(1)} ms, longest ${Math.max(...r.frames).toFixed(1)} ms, over 25 ms: ${r.frames.filter((t) => t > 25).length} (aim 0)`,
+      );
+    }
+    const cloud = await cloudPixels(browser, origin);
+    const all = [...f.pixels, ...cloud];
+    const full = all.filter((n) => n >= 720 * 1280).length;
+    console.log(
+      `  decoded pixels per tile: asset thumbnails ${Math.max(...f.pixels)} (640×360), cloud tiles ${Math.max(...cloud)} ` +
+        `(${Math.round(Math.sqrt(Math.max(...cloud)))}² at cell size); tiles at 720×1280 or more: ${full} (aim 0)`,
+    );
+    const heap = await heapCycles(browser, origin);
+    const growth = (heap.afterTen / heap.afterOne - 1) * 100;
+    console.log(
+      `  JS heap after 1 gallery open/close: ${(heap.afterOne / 1048576).toFixed(2)} MiB, after 10: ${(heap.afterTen / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, aim within 10 %)`,
+    );
+    return 0;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
