@@ -123,14 +123,24 @@ function NetworkPicture({
   return <canvas ref={canvas} className="tile-canvas" style={style} />;
 }
 
-function AssetPicture({ path, near, onStatus }: { path: string; near: boolean; onStatus: (s: Status) => void }) {
+function AssetPicture({
+  path,
+  title,
+  near,
+  onStatus,
+}: {
+  path: string;
+  title: string;
+  near: boolean;
+  onStatus: (s: Status) => void;
+}) {
   const [status, setStatus] = useState<Status>('loading');
   useEffect(() => onStatus(status), [status, onStatus]);
   if (!near) return null;
   return (
     <img
       src={thumbnailPath(path)}
-      alt=""
+      alt={title}
       decoding="async"
       draggable={false}
       onLoad={() => setStatus('loaded')}
@@ -176,6 +186,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
       type="button"
       className="gallery-tile"
       data-hero-tag={tag}
+      data-tile={tag}
       data-status={status}
       aria-label={item.title}
       onClick={open}
@@ -195,7 +206,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
         </div>
       )}
       {item.image instanceof AssetImage ? (
-        <AssetPicture path={item.image.path} near={near} onStatus={onStatus} />
+        <AssetPicture path={item.image.path} title={item.title} near={near} onStatus={onStatus} />
       ) : (
         <NetworkPicture url={(item.image as NetworkImage).url} cellPx={cellPx} near={near} onStatus={onStatus} />
       )}
