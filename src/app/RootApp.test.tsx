@@ -38,7 +38,7 @@ describe('route table', () => {
   it('a module with the route "/splash" never opens by name: the splash wins', () => {
     const impostor = new GalleryModule(galleryScreen({ route: SPLASH_ROUTE }), new Map());
     const table = buildRouteTable(withModules([...config.modules, impostor]), views);
-    render(<>{table.get(SPLASH_ROUTE)?.({ name: SPLASH_ROUTE }) as never}</>);
+    render(table.get(SPLASH_ROUTE)?.({ name: SPLASH_ROUTE }) as never);
     expect(screen.getByText('splash page')).toBeTruthy();
   });
 

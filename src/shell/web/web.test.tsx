@@ -1,22 +1,16 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AboutScreenDefinition } from '../../model';
 import { createFakeDevice, createWebWebView, type WebViewPort } from '../../platform/device';
 import { DialogRoute } from '../../platform/navigator';
 import { CubitProvider } from '../../platform/state';
 import { WebDialog } from './WebDialog';
 import { errorPageAsset, WebViewPage } from './WebViewPage';
 import { WebPageCubit, WebPageInitial, WebPageLoaded, WebPageLoading } from './webPageCubit';
-import { plainPage, renderPages, webTestConfig } from './webTestHarness';
+import { plainPage, renderPages } from './webTestHarness';
 
 const URL_ = 'https://policy.example/privacy';
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const spinner = () => document.querySelector('.web-view-page .app-spinner');
-
-function aboutScreen(): AboutScreenDefinition {
-  const found = webTestConfig().modules.find((m) => m.screen.kind === 'about');
-  return found?.screen as AboutScreenDefinition;
-}
 
 function withPort(webView: WebViewPort) {
   return { ...createFakeDevice(), webView };
