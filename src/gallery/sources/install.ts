@@ -1,6 +1,6 @@
 import type { FBStorageOperations } from '../../model';
 import type { Connectivity } from '../../platform/device';
-import { type CloudStorageOptions, createFBStorageOperations } from './fbStorage';
+import type { CloudStorageOptions } from './fbStorage';
 
 /** The real service's host, asked by `hasInternet` when no emulator serves the app. */
 export const STORAGE_SERVICE_URL = 'https://firebasestorage.googleapis.com/';
@@ -9,12 +9,22 @@ let storageHostUrl = STORAGE_SERVICE_URL;
 
 /**
  * The cloud operations every `FBStorage` delegates to, for the start-up step
- * that installs them. Cheap: the SDK loads when the first cloud gallery asks
- * for a page.
+ * that installs them. Cheap: their code loads with the first cloud gallery's
+ * first page, and the SDK after it.
  */
 export function cloudStorageOperations(options: CloudStorageOptions): FBStorageOperations {
   storageHostUrl = options.emulator ? `http://${options.emulator.host}:${options.emulator.port}/` : STORAGE_SERVICE_URL;
-  return createFBStorageOperations(options);
+  let loading: Promise<FBStorageOperations> | undefined;
+  const operations = () => {
+    loading ??= import('./fbStorage').then((m) => m.createFBStorageOperations(options));
+    // A chunk that failed to load (offline) is fetched again next time.
+    loading.catch(() => (loading = undefined));
+    return loading;
+  };
+  return {
+    listFiles: async (source, request) => (await operations()).listFiles(source, request),
+    getDownloadUrl: async (source, file) => (await operations()).getDownloadUrl(source, file),
+  };
 }
 
 /** Whether the storage host answers: the connectivity watch's test that the internet is back. */

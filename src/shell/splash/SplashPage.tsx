@@ -1,4 +1,3 @@
-import styled from '@emotion/styled';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ScreenDefinition, SplashSettings } from '../../model';
 import { print } from '../../platform/log';
@@ -29,16 +28,21 @@ export interface SplashPageProps {
   random?: () => number;
 }
 
-// Arrays are cascade fallbacks: the plain picture for browsers that cannot read the image-set.
-const Background = styled.div<{ images: string[] }>(({ images }) => ({
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  backgroundImage: images,
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
-}));
+const BACKGROUND_CLASS = 'splash-background';
+
+/**
+ * The background's rule, one `background-image` declaration per value in
+ * cascade order: a browser that cannot read a later one keeps the earlier.
+ * Plain CSS, so the splash needs no styling library.
+ */
+function backgroundRule(images: readonly string[]): string {
+  const declarations = [
+    'position:absolute;inset:0;overflow:hidden;',
+    ...images.map((image) => `background-image:${image};`),
+    'background-size:cover;background-position:center;background-repeat:no-repeat;',
+  ];
+  return `.${BACKGROUND_CLASS}{${declarations.join('')}}`;
+}
 
 const logoStyle: CSSProperties = {
   position: 'absolute',
@@ -105,12 +109,13 @@ export function SplashPage(props: SplashPageProps) {
   const size = settings.spinnerSize;
   const spinnerAt = alignedOffset(focalAlignment(settings, width, height), width, height, size);
   return (
-    <Background images={backgroundImageValues(settings.backgroundImage.path)} data-splash="">
+    <div className={BACKGROUND_CLASS} data-splash="">
+      <style>{backgroundRule(backgroundImageValues(settings.backgroundImage.path))}</style>
       <div style={{ position: 'absolute', ...spinnerAt, width: size, height: size }}>
         <Spinner size={size} stroke={SPINNER_STROKE} color={colorToCss(settings.spinnerColor)} />
       </div>
       <img src={assetUrl(settings.logoImage.path)} alt="" draggable={false} style={logoStyle} />
-    </Background>
+    </div>
   );
 }
 
