@@ -1,4 +1,5 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type Fuse from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { ScreenDefinition, ScreenModule } from '../model';
 import { Value } from '../platform/state';
 import { SearchResult } from './searchState';
@@ -26,6 +27,18 @@ export const screenSearchOptions: IFuseOptions<string> = {
   // Only read when token search is on: words are what runs of spaces separate.
   tokenize: (text: string) => text.split(/ +/).filter((word) => word !== ''),
 };
+
+let fuseLoad: Promise<typeof Fuse> | undefined;
+
+/**
+ * The matcher's code: it loads with the first search, off the first page's
+ * path; a failed load is tried again next time.
+ */
+export function loadScreenMatcher(): Promise<typeof Fuse> {
+  fuseLoad ??= import('fuse.js').then((m) => m.default);
+  fuseLoad.catch(() => (fuseLoad = undefined));
+  return fuseLoad;
+}
 
 /** Tag key (the tags joined by single spaces) → its screens, in module order. */
 export function buildScreenIndex(modules: readonly ScreenModule[]): Map<string, ScreenDefinition[]> {
@@ -56,7 +69,8 @@ export class ScreenSearchRepository extends Value {
     const index = buildScreenIndex(this.modules);
     if (index.size === 0) return [];
     const keys = [...index.keys()];
-    const found = new Fuse(keys, screenSearchOptions).search(text);
+    const FuseMatcher = await loadScreenMatcher();
+    const found = new FuseMatcher(keys, screenSearchOptions).search(text);
     // Each screen once, at its first place; equal screens count as one.
     const screens: ScreenDefinition[] = [];
     for (const { item } of found) {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../../model';
+import { loadScreenMatcher } from '../../search/screenSearchRepository';
 import { renderFramePage, testConfig } from './frameTestHarness';
 import { PageScaffold } from './PageScaffold';
 
@@ -40,6 +41,11 @@ function setUp() {
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 // Lets the search's promise chain finish.
 const settleSearch = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+
+// The matcher's code loads once, with the first search; here it is in before the clock stops.
+beforeAll(async () => {
+  await loadScreenMatcher();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
