@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../definition';
 import type { ScreenDefinition } from '../../model';
 import { CubitProvider } from '../../platform/state';
@@ -15,11 +15,17 @@ import {
   useRouteBackGuardRegistrar,
   useSubmitSearch,
 } from '../../search';
+import { loadScreenMatcher } from '../../search/screenSearchRepository';
 import { renderPages } from '../../search/testHarness';
 import { navigateToScreen } from '../navigation';
 import { SearchAction } from './SearchAction';
 
 vi.mock('../navigation', () => ({ navigateToScreen: vi.fn() }));
+
+// The matcher's code loads once, with the first search; here it is in before the clock stops.
+beforeAll(async () => {
+  await loadScreenMatcher();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
