@@ -1,10 +1,29 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { standInsPlugin } from './server/vitePlugin.js';
 
+/** Lists the build's files, so the offline worker can keep chunks the first visit never loaded. */
+function appFileList(): Plugin {
+  return {
+    name: 'app-file-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files = Object.keys(bundle)
+        .filter((name) => !name.endsWith('.map') && name !== 'index.html')
+        .map((name) => `/${name}`);
+      this.emitFile({ type: 'asset', fileName: 'app-files.json', source: JSON.stringify(files) });
+    },
+  };
+}
+
 export default defineConfig({
   // Vitest starts a Vite server too; its tests make their own stand-ins.
-  plugins: [react(), ...(process.env.VITEST ? [] : [standInsPlugin({ storageDir: process.env.STORAGE_DIR })])],
+  plugins: [
+    react(),
+    appFileList(),
+    ...(process.env.VITEST ? [] : [standInsPlugin({ storageDir: process.env.STORAGE_DIR })]),
+  ],
   build: { target: 'es2022', sourcemap: true },
   test: {
     environment: 'jsdom',
