@@ -26,4 +26,5 @@ export {
   StorageGalleryRepository,
   selectGalleryRepository,
 } from './repositories';
+export { redact } from './redact';
 export { pathListKey, StorageCache, urlKey } from './storageCache';
