@@ -18,6 +18,7 @@ export {
   URL_TIMEOUT_MS,
 } from './fbStorage';
 export { cloudStorageOperations, hasInternet, STORAGE_SERVICE_URL } from './install';
+export { redact } from './redact';
 export {
   AssetGalleryRepository,
   type GalleryPage,
@@ -26,5 +27,4 @@ export {
   StorageGalleryRepository,
   selectGalleryRepository,
 } from './repositories';
-export { redact } from './redact';
 export { pathListKey, StorageCache, urlKey } from './storageCache';
