@@ -195,6 +195,8 @@ describe('reactions to new states', () => {
     expect(shown.message).toBe('Network connection restored');
     expect(shown.durationMs).toBe(20000);
     expect(shown.action?.label).toBe('REFRESH');
+    // Legible on the error-coloured background: the label takes the message's colour.
+    expect(shown.action?.textColor).toEqual(gallery.theme!.colorScheme.onError);
     shown.action?.onPress();
     expect(cubit.refreshes).toBe(1);
   });

@@ -68,7 +68,7 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
     } else if (next instanceof GalleryConnectionRestored) {
       snackBars.showSnackBar({
         message: RESTORED_TEXT,
-        action: { label: REFRESH_LABEL, onPress: () => void cubit.refreshGallery() },
+        action: { label: REFRESH_LABEL, onPress: () => void cubit.refreshGallery(), textColor: scheme.onError },
         durationMs: RESTORED_SNACK_MS,
         backgroundColor: scheme.error,
         textStyle: theme.textThemeOnBackground.bodyMedium?.copyWith({ color: scheme.onError }),

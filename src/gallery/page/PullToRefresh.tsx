@@ -20,6 +20,11 @@ export interface PullToRefreshProps {
   children: ReactNode;
 }
 
+// The indicator comes down from above the edge: its top reaches the displacement as the pull does.
+function travel(pull: number): number {
+  return (pull * (INDICATOR_DISPLACEMENT + INDICATOR_SIZE)) / INDICATOR_DISPLACEMENT;
+}
+
 type Phase = { kind: 'idle' } | { kind: 'drag'; pull: number } | { kind: 'refresh' } | { kind: 'done' };
 
 /**
@@ -108,7 +113,7 @@ export function PullToRefresh({ scroller, onRefresh, color, background, children
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          transform: `translateY(${offset + INDICATOR_SIZE / 2}px) scale(${phase.kind === 'done' ? 0 : 1})`,
+          transform: `translateY(${travel(offset)}px) scale(${phase.kind === 'done' ? 0 : 1})`,
           opacity: visible ? (phase.kind === 'drag' && !armed ? 0.6 : 1) : 0,
           transition: phase.kind === 'drag' ? 'none' : 'transform 200ms ease-out, opacity 200ms',
           pointerEvents: 'none',

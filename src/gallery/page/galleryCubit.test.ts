@@ -17,6 +17,7 @@ import {
   SocketError,
   TimeoutError,
 } from '../sources';
+import { registerSecret } from '../sources/redact';
 import { GalleryCubit, pageSizeFor } from './galleryCubit';
 import {
   EMPTY_TITLE,
@@ -154,6 +155,17 @@ describe('first page', () => {
     await cubit.loadGallery({ width: 0, height: 800 });
     expect(states).toEqual([new GalleryLoading(), new GalleryError(ERROR_TITLE, ERROR_MESSAGE)]);
     expect(logs).toHaveLength(1);
+  });
+
+  it('a failure quoting a project key is logged without it', async () => {
+    const key = 'AIzaSyTestKey0123456789abcdefghijklmnop';
+    registerSecret(key);
+    void cubit.loadGallery(size);
+    await repo.answer(new Error(`Firebase App named '123' already exists with different options {"apiKey":"${key}"}`));
+    expect(states.at(-1)).toEqual(new GalleryError(ERROR_TITLE, ERROR_MESSAGE));
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toContain('already exists');
+    expect(logs[0]).not.toContain(key);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type GalleryRepository,
   isNetworkFailure,
   isSocketError,
+  redact,
 } from '../sources';
 import {
   EMPTY_MESSAGE,
@@ -87,7 +88,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   private failureTexts(error: unknown): [string, string] {
     if (isNetworkFailure(error)) return [NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE];
-    debugPrint(errorText(error));
+    // Errors of the cloud layer can quote a project's options, API key included.
+    debugPrint(redact(errorText(error)));
     return [ERROR_TITLE, ERROR_MESSAGE];
   }
 

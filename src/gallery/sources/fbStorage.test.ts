@@ -199,6 +199,23 @@ describe('download URLs', () => {
     s.done();
   });
 
+  it.each([
+    ['a script URL', 'javascript:alert(1)'],
+    ['a relative path', 'kept.jpg'],
+    ['no text', 42],
+  ])('a malformed cached URL (%s) is absent and logged without its key', async (_, value) => {
+    const s = setup();
+    const source = jassemy();
+    const file = (await source.listFiles(new PageRequest(0, 1)))!.data[0];
+    // Written raw, as a store damaged from outside would hold it.
+    (s.preferences as unknown as { get: (k: string) => Promise<unknown> }).get = async (k) =>
+      k === urlKey(source, file.fullPath) ? value : undefined;
+    s.connectivity.set('none');
+    await expect(source.getDownloadUrl(file)).rejects.toBeInstanceOf(SocketError);
+    expect(s.logs.some((l) => l.includes('malformed'))).toBe(true);
+    s.done();
+  });
+
   it('metadata without download tokens gives the placeholder', async () => {
     const s = setup();
     const source = jassemy();

@@ -18,6 +18,7 @@ export {
   URL_TIMEOUT_MS,
 } from './fbStorage';
 export { cloudStorageOperations, hasInternet, STORAGE_SERVICE_URL } from './install';
+export { redact } from './redact';
 export {
   AssetGalleryRepository,
   type GalleryPage,

@@ -11,6 +11,7 @@ import {
 } from '../../model';
 import { debugPrint } from '../../platform/log';
 import { errorText, GeneralException, isSocketError, UnimplementedError } from './errors';
+import { redact } from './redact';
 
 export type GalleryPage = ContentSourceResponse<GalleryItem, FirebaseStoragePaginationPayload>;
 
@@ -51,7 +52,7 @@ export class StorageGalleryRepository implements GalleryRepository {
       try {
         url = await this.source.getDownloadUrl(file);
       } catch (error) {
-        if (!isSocketError(error)) debugPrint(errorText(error));
+        if (!isSocketError(error)) debugPrint(redact(errorText(error)));
         url = PLACEHOLDER_URL;
       }
       items.push(new GalleryItem(new NetworkImage(url, 1.0), file.name, '', ''));

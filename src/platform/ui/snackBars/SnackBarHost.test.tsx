@@ -52,6 +52,18 @@ describe('SnackBarHost', () => {
     expect(await handle.closed).toBe('action');
   });
 
+  it('an action with a colour of its own is drawn in it, over a background of the caller', () => {
+    const queue = setUp();
+    act(() => {
+      queue.showSnackBar({
+        message: 'Network connection restored',
+        backgroundColor: 0xffcf6679,
+        action: { label: 'REFRESH', onPress: () => {}, textColor: 0xff000000 },
+      });
+    });
+    expect(screen.getByRole('button', { name: 'REFRESH' }).style.color).toBe('rgb(0, 0, 0)');
+  });
+
   it.each([
     ['Escape dismisses it', () => fireEvent.keyDown(document, { key: 'Escape' }), 'dismiss'],
     ['a tap elsewhere leaves it', () => fireEvent.click(screen.getByText('page')), null],

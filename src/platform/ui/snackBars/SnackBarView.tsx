@@ -33,10 +33,14 @@ export function SnackBarView({ queue, drawn, open, onExited }: SnackBarViewProps
             sm: `calc(24px + max(var(${SNACK_BAR_LIFT_VAR}, 0px), env(safe-area-inset-bottom, 0px)))`,
           },
         }}
-        message={<span style={textStyleCss(drawn.textStyle)}>{drawn.message}</span>}
+        message={<span style={{ whiteSpace: 'pre-line', ...textStyleCss(drawn.textStyle) }}>{drawn.message}</span>}
         action={
           drawn.action && (
-            <Button size="small" onClick={() => queue.pressAction(drawn.id)}>
+            <Button
+              size="small"
+              onClick={() => queue.pressAction(drawn.id)}
+              style={drawn.action.textColor === undefined ? undefined : { color: colorToCss(drawn.action.textColor) }}
+            >
               {drawn.action.label}
             </Button>
           )

@@ -17,6 +17,8 @@ export type SnackBarClosedReason =
 export interface SnackBarAction {
   readonly label: string;
   readonly onPress: () => void;
+  /** The label's colour; the theme's when left out (set it with a background of one's own). */
+  readonly textColor?: Color;
 }
 
 export interface SnackBarRequest {
