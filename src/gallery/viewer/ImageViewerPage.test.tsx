@@ -6,12 +6,13 @@ import { GalleryItem } from '../../model/paging';
 import { galleryScreen } from '../../model/testFixtures';
 import { AppConfigContext } from '../../platform/appConfig';
 import { createFakeDevice } from '../../platform/device';
+import { setDebugPrint } from '../../platform/log';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { PortsProvider } from '../../platform/ports';
 import { AppThemeProvider, SnackBarController, SnackBarHost } from '../../platform/ui';
 import type { ScaleStateController } from './scaleState';
 import { viewerRouteFor } from './viewerRoute';
-import { ViewerBusy, type ViewerCubit, ViewerFailed } from './viewerStates';
+import { CroppedImageSaved, CropRequested, ViewerBusy, type ViewerCubit, ViewerFailed } from './viewerStates';
 import type { ZoomPagerProps } from './ZoomPager';
 
 // The zoom view is the browser's to test; here it is a stand-in the test drives.
@@ -112,6 +113,81 @@ describe('the viewer state holder on the page', () => {
     act(() => void holder.emitFor(request, new ViewerFailed('Nope')));
     const shown = [snackBars.state.current, ...snackBars.state.queued].map((e) => e?.message);
     expect(shown).toEqual(['Nope', 'Nope']);
+    expect(snackBars.state.current?.backgroundColor).toBe(0xffcf6679);
+  });
+});
+
+describe('crop mode', () => {
+  it('over bytes that are no picture goes back to the pictures with the load failure', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    URL.createObjectURL = () => 'blob:not-a-picture';
+    URL.revokeObjectURL = () => {};
+    const logged: string[] = [];
+    const restore = setDebugPrint((m) => logged.push(m));
+    try {
+      const { snackBars } = await openViewer(2);
+      const holder = findCubit();
+      const request = holder.beginRequest();
+      act(() => void holder.emitFor(request, new CropRequested(new Uint8Array([1, 2, 3]))));
+      const picture = document.querySelector('img[data-crop-picture]') as HTMLImageElement;
+      fireEvent.error(picture);
+      expect(holder.state).toEqual(new ViewerFailed('An error has occurred while trying to set wallpaper.'));
+      expect(document.querySelector('[data-crop-mode]')).toBeNull();
+      expect(snackBars.state.current?.message).toBe('An error has occurred while trying to set wallpaper.');
+      expect(logged).toEqual(['Error: The picture to crop could not be decoded']);
+    } finally {
+      setDebugPrint(restore);
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the location dialog after the crop is saved', () => {
+  const FILE = '/tmp/app/cropped_image.jpg';
+
+  async function saved() {
+    const opened = await openViewer(4);
+    const holder = findCubit();
+    const request = holder.beginRequest();
+    act(() => void holder.emitFor(request, new CroppedImageSaved(FILE)));
+    await screen.findByText('Set wallpaper');
+    return { ...opened, holder };
+  }
+
+  it('a tap outside closes it, calls nothing and leaves the viewer as it was', async () => {
+    const { device, holder, snackBars } = await saved();
+    fireEvent.click(document.querySelector('[data-barrier]') as Element);
+    await act(async () => {});
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(device.wallpaper.calls).toEqual([]);
+    expect(holder.state).toEqual(new CroppedImageSaved(FILE));
+    expect(snackBars.state.current).toBeNull();
+  });
+
+  it.each([
+    ['Home screen', [1]],
+    ['Lock screen', [2]],
+    ['Both', [1, 2]],
+  ])('"%s" sets the crop file there and says "Wallpaper set" in colour 2 on 1', async (row, codes) => {
+    const { device, snackBars } = await saved();
+    fireEvent.click(screen.getByText(row));
+    await vi.waitFor(() => expect(snackBars.state.current?.message).toBe('Wallpaper set'));
+    expect(device.wallpaper.calls).toEqual(codes.map((locationCode) => ({ path: FILE, locationCode })));
+    expect(snackBars.state.current?.backgroundColor).toBe(0xff44cb60);
+    expect(snackBars.state.current?.textStyle?.color).toBe(0xff000000);
+  });
+
+  it('a failing service says "There was an error." in the error colours', async () => {
+    const { device, snackBars } = await saved();
+    device.wallpaper.answer(1, 0);
+    fireEvent.click(screen.getByText('Home screen'));
+    await vi.waitFor(() => expect(snackBars.state.current?.message).toBe('There was an error.'));
     expect(snackBars.state.current?.backgroundColor).toBe(0xffcf6679);
   });
 });
