@@ -36,7 +36,9 @@ const items = Array.from(
 
 async function openViewer(index: number, list = items) {
   const config = buildAppConfig();
-  const device = createFakeDevice();
+  const device = createFakeDevice({
+    assets: Object.fromEntries(items.map((it) => [(it.image as AssetImage).path, new Uint8Array([0xff, 0xd8])])),
+  });
   const snackBars = new SnackBarController({ set: () => 0, clear: () => {} });
   const navigator = new Navigator({ routes: { '/gallery': () => <p>Gallery</p> } });
   navigator.start('/gallery');
@@ -145,6 +147,24 @@ describe('crop mode', () => {
       setDebugPrint(restore);
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('share', () => {
+  it.each([
+    ['a failed share says so', new Error('sheet broke'), ['The picture could not be shared.']],
+    ['a cancel says nothing', 'dismissed' as const, []],
+    ['a share says nothing', 'shared' as const, []],
+  ])('%s, and "Sharing" closes', async (_name, answer, messages) => {
+    const { device, snackBars } = await openViewer(3);
+    device.share.answerWith(answer);
+    pager.props?.pageController.attach(() => 2.5);
+    fireEvent.click(screen.getByLabelText('Share'));
+    await vi.waitFor(() => expect(device.share.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    expect(device.share.calls[0]).toEqual({ kind: 'files', paths: ['/tmp/app/file_3.jpg'] });
+    const shown = [snackBars.state.current, ...snackBars.state.queued].filter(Boolean).map((e) => e?.message);
+    expect(shown).toEqual(messages);
   });
 });
 
