@@ -170,3 +170,31 @@ test('the crop worker cuts a small coloured picture exactly', async ({ page }) =
     refused: true,
   });
 });
+
+test.describe('a picture that does not decode', () => {
+  // The app's service worker would answer from its cache, past the page's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the load failure, swiping goes on, and its crop fails with the load text', async ({ page }) => {
+    await openGallery(page);
+    const broken = await tile(page, 2).locator('img').getAttribute('alt');
+    const next = await tile(page, 3).locator('img').getAttribute('alt');
+    const thumb = (await tile(page, 2).locator('img').getAttribute('src')) ?? '';
+    const full = thumb.replace(/^.*?thumbs\//, '');
+    await page.route(`**/${full}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture') }),
+    );
+    await tile(page, 2).tap();
+    const closeAd = page.getByText('Close ad');
+    if (await closeAd.isVisible({ timeout: 1000 }).catch(() => false)) await closeAd.tap();
+    await expect(title(page)).toHaveText(broken ?? '');
+    await expect(viewer(page).getByRole('img', { name: 'The picture could not be loaded.' }).first()).toBeVisible();
+
+    await viewer(page).getByText('SET AS WALLPAPER').click();
+    await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(page.locator('[data-crop-mode]')).toHaveCount(0);
+
+    await swipeLeft(page);
+    await expect(title(page)).toHaveText(next ?? '');
+  });
+});

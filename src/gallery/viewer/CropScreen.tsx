@@ -64,6 +64,8 @@ export interface CropScreenProps {
   cropController: CropController;
   /** Gets the crop as PNG bytes. */
   onCropped(png: Uint8Array): Promise<void> | void;
+  /** The bytes are no picture the browser can draw: there is nothing to crop. */
+  onFailed?(error: Error): void;
 }
 
 /**
@@ -71,7 +73,7 @@ export interface CropScreenProps {
  * rectangle of the screen's shape over it, moved by dragging inside it and resized
  * from its bottom-right corner.
  */
-export function CropScreen({ imageBytes, cropController, onCropped }: CropScreenProps) {
+export function CropScreen({ imageBytes, cropController, onCropped, onFailed }: CropScreenProps) {
   const metrics = useScreenMetrics();
   const theme = useAppTheme();
   const aspect = metrics.width / metrics.height;
@@ -159,7 +161,15 @@ export function CropScreen({ imageBytes, cropController, onCropped }: CropScreen
           )}
           style={shown ? undefined : { visibility: 'hidden' }}
         >
-          <img src={url} alt="" onLoad={onLoad} style={shown} draggable={false} data-crop-picture="" />
+          <img
+            src={url}
+            alt=""
+            onLoad={onLoad}
+            onError={() => onFailed?.(new Error('The picture to crop could not be decoded'))}
+            style={shown}
+            draggable={false}
+            data-crop-picture=""
+          />
         </ReactCrop>
       </div>
       <div style={{ height: 80, flex: '0 0 auto', background: BAND }} />

@@ -6,12 +6,13 @@ import { GalleryItem } from '../../model/paging';
 import { galleryScreen } from '../../model/testFixtures';
 import { AppConfigContext } from '../../platform/appConfig';
 import { createFakeDevice } from '../../platform/device';
+import { setDebugPrint } from '../../platform/log';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { PortsProvider } from '../../platform/ports';
 import { AppThemeProvider, SnackBarController, SnackBarHost } from '../../platform/ui';
 import type { ScaleStateController } from './scaleState';
 import { viewerRouteFor } from './viewerRoute';
-import { ViewerBusy, type ViewerCubit, ViewerFailed } from './viewerStates';
+import { CroppedImageSaved, CropRequested, ViewerBusy, type ViewerCubit, ViewerFailed } from './viewerStates';
 import type { ZoomPagerProps } from './ZoomPager';
 
 // The zoom view is the browser's to test; here it is a stand-in the test drives.
@@ -35,7 +36,9 @@ const items = Array.from(
 
 async function openViewer(index: number, list = items) {
   const config = buildAppConfig();
-  const device = createFakeDevice();
+  const device = createFakeDevice({
+    assets: Object.fromEntries(items.map((it) => [(it.image as AssetImage).path, new Uint8Array([0xff, 0xd8])])),
+  });
   const snackBars = new SnackBarController({ set: () => 0, clear: () => {} });
   const navigator = new Navigator({ routes: { '/gallery': () => <p>Gallery</p> } });
   navigator.start('/gallery');
@@ -112,6 +115,99 @@ describe('the viewer state holder on the page', () => {
     act(() => void holder.emitFor(request, new ViewerFailed('Nope')));
     const shown = [snackBars.state.current, ...snackBars.state.queued].map((e) => e?.message);
     expect(shown).toEqual(['Nope', 'Nope']);
+    expect(snackBars.state.current?.backgroundColor).toBe(0xffcf6679);
+  });
+});
+
+describe('crop mode', () => {
+  it('over bytes that are no picture goes back to the pictures with the load failure', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    URL.createObjectURL = () => 'blob:not-a-picture';
+    URL.revokeObjectURL = () => {};
+    const logged: string[] = [];
+    const restore = setDebugPrint((m) => logged.push(m));
+    try {
+      const { snackBars } = await openViewer(2);
+      const holder = findCubit();
+      const request = holder.beginRequest();
+      act(() => void holder.emitFor(request, new CropRequested(new Uint8Array([1, 2, 3]))));
+      const picture = document.querySelector('img[data-crop-picture]') as HTMLImageElement;
+      fireEvent.error(picture);
+      expect(holder.state).toEqual(new ViewerFailed('An error has occurred while trying to set wallpaper.'));
+      expect(document.querySelector('[data-crop-mode]')).toBeNull();
+      expect(snackBars.state.current?.message).toBe('An error has occurred while trying to set wallpaper.');
+      expect(logged).toEqual(['Error: The picture to crop could not be decoded']);
+    } finally {
+      setDebugPrint(restore);
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('share', () => {
+  it.each([
+    ['a failed share says so', new Error('sheet broke'), ['The picture could not be shared.']],
+    ['a cancel says nothing', 'dismissed' as const, []],
+    ['a share says nothing', 'shared' as const, []],
+  ])('%s, and "Sharing" closes', async (_name, answer, messages) => {
+    const { device, snackBars } = await openViewer(3);
+    device.share.answerWith(answer);
+    pager.props?.pageController.attach(() => 2.5);
+    fireEvent.click(screen.getByLabelText('Share'));
+    await vi.waitFor(() => expect(device.share.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    expect(device.share.calls[0]).toEqual({ kind: 'files', paths: ['/tmp/app/file_3.jpg'] });
+    const shown = [snackBars.state.current, ...snackBars.state.queued].filter(Boolean).map((e) => e?.message);
+    expect(shown).toEqual(messages);
+  });
+});
+
+describe('the location dialog after the crop is saved', () => {
+  const FILE = '/tmp/app/cropped_image.jpg';
+
+  async function saved() {
+    const opened = await openViewer(4);
+    const holder = findCubit();
+    const request = holder.beginRequest();
+    act(() => void holder.emitFor(request, new CroppedImageSaved(FILE)));
+    await screen.findByText('Set wallpaper');
+    return { ...opened, holder };
+  }
+
+  it('a tap outside closes it, calls nothing and leaves the viewer as it was', async () => {
+    const { device, holder, snackBars } = await saved();
+    fireEvent.click(document.querySelector('[data-barrier]') as Element);
+    await act(async () => {});
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(device.wallpaper.calls).toEqual([]);
+    expect(holder.state).toEqual(new CroppedImageSaved(FILE));
+    expect(snackBars.state.current).toBeNull();
+  });
+
+  it.each([
+    ['Home screen', [1]],
+    ['Lock screen', [2]],
+    ['Both', [1, 2]],
+  ])('"%s" sets the crop file there and says "Wallpaper set" in colour 2 on 1', async (row, codes) => {
+    const { device, snackBars } = await saved();
+    fireEvent.click(screen.getByText(row));
+    await vi.waitFor(() => expect(snackBars.state.current?.message).toBe('Wallpaper set'));
+    expect(device.wallpaper.calls).toEqual(codes.map((locationCode) => ({ path: FILE, locationCode })));
+    expect(snackBars.state.current?.backgroundColor).toBe(0xff44cb60);
+    expect(snackBars.state.current?.textStyle?.color).toBe(0xff000000);
+  });
+
+  it('a failing service says "There was an error." in the error colours', async () => {
+    const { device, snackBars } = await saved();
+    device.wallpaper.answer(1, 0);
+    fireEvent.click(screen.getByText('Home screen'));
+    await vi.waitFor(() => expect(snackBars.state.current?.message).toBe('There was an error.'));
     expect(snackBars.state.current?.backgroundColor).toBe(0xffcf6679);
   });
 });

@@ -11,7 +11,7 @@ import { bannerSlotFor } from '../../shell/frame';
 import { SHARE_FAILED_TEXT, ShareImageButton, type ShareImageResult } from '../share';
 import { CropScreen } from './CropScreen';
 import { CropController } from './cropController';
-import { saveCroppedImage } from './cropSteps';
+import { cropPictureFailed, saveCroppedImage } from './cropSteps';
 import { PageController } from './pageController';
 import { usePictureFiles } from './pictureFiles';
 import { SET_WALLPAPER_TITLE, SetWallpaperDialog } from './SetWallpaperDialog';
@@ -125,6 +125,10 @@ function ImageViewerState({
     (png: Uint8Array) => saveCroppedImage(viewerCubit, cropRequest ?? -1, png, ports.files),
     [viewerCubit, cropRequest, ports.files],
   );
+  const onCropFailed = useCallback(
+    (error: Error) => cropPictureFailed(viewerCubit, cropRequest ?? -1, error),
+    [viewerCubit, cropRequest],
+  );
 
   const zoomToCover = () => {
     scaleStateController.scaleState = 'covering';
@@ -163,7 +167,12 @@ function ImageViewerState({
             <ViewerAppBar title={title} action={<CloseCropButton />} />
             <div style={{ flex: '0 0 auto', height: 'calc(56px + env(safe-area-inset-top, 0px))' }} />
             <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-              <CropScreen imageBytes={state.imageBytes} cropController={cropController} onCropped={onCropped} />
+              <CropScreen
+                imageBytes={state.imageBytes}
+                cropController={cropController}
+                onCropped={onCropped}
+                onFailed={onCropFailed}
+              />
               <div
                 style={{
                   position: 'absolute',

@@ -56,6 +56,12 @@ export async function saveCroppedImage(
   cubit.emitFor(request, new CroppedImageSaved(path));
 }
 
+/** Crop mode could not draw the picture (its bytes do not decode): back to the pictures with the load failure. */
+export function cropPictureFailed(cubit: ViewerCubit, request: number, error: unknown): void {
+  cubit.emitFor(request, new ViewerFailed(SET_WALLPAPER_FAILED_TEXT));
+  debugPrint(String(error));
+}
+
 /** "Crop and set as wallpaper": the spinner at once, then the crop; a failing crop or write ends in `ViewerFailed`. */
 export async function cropAndSave(cubit: ViewerCubit, crop: () => Promise<void>): Promise<void> {
   const request = cubit.currentRequest;

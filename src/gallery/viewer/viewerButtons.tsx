@@ -31,7 +31,7 @@ export function SetWallpaperButton({ image }: { image: GalleryImage }) {
       variant="extended"
       color="secondary"
       onClick={() => void loadWallpaperForCrop(cubit, image, { assets: assetBundle, pictureFiles })}
-      style={{ viewTransitionName: 'wallpaper', gap: 8 }}
+      style={{ viewTransitionName: 'wallpaper', gap: 8, textTransform: 'none' }}
     >
       {SET_AS_WALLPAPER_TEXT}
       <Glyph codePoint={0xe6ca} font="MaterialIcons" />
@@ -57,7 +57,7 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
       variant="extended"
       color="secondary"
       onClick={() => void cropAndSave(cubit, () => cropController.crop())}
-      style={{ viewTransitionName: 'crop', gap: 8 }}
+      style={{ viewTransitionName: 'crop', gap: 8, textTransform: 'none' }}
     >
       <Glyph codePoint={0xe1a3} font="MaterialIcons" />
       {CROP_AND_SET_TEXT}
