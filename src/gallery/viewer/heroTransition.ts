@@ -38,7 +38,10 @@ function setName(element: HTMLElement | null | undefined, name: string): void {
 export function openFromTile(index: number, tiles: TileLookup, push: () => void): void {
   lastOrigin = tiles;
   const start = viewTransitions();
-  if (!start) return push();
+  if (!start) {
+    push();
+    return;
+  }
   const tile = tiles(index);
   setName(tile, pictureTransitionName(index));
   try {
