@@ -38,7 +38,8 @@ function tapToPicture(page: Page, plain: boolean, placeholder = false): Promise<
   return page.evaluate(
     async ([bare, early]) => {
       const tileEl = document.querySelector('[data-tile="5"]') as HTMLElement;
-      const src = (tileEl.querySelector('img') as HTMLImageElement).src.replace('/thumbs/', '/');
+      const thumb = (tileEl.querySelector('img') as HTMLImageElement).src;
+      const src = thumb.replace('/thumbs/', '/');
       const t0 = performance.now();
       if (bare) {
         const img = document.createElement('img');
@@ -51,13 +52,12 @@ function tapToPicture(page: Page, plain: boolean, placeholder = false): Promise<
       }
       return new Promise<number>((resolve) => {
         const check = () => {
-          const img = document.querySelector<HTMLImageElement>(
-            bare
-              ? 'body > img[style*="z-index"]'
-              : early
-                ? '[data-viewer-page] .pswp__img'
-                : '[data-viewer-page] .pswp__img:not(.pswp__img--placeholder)',
-          );
+          // The picture of tile 5 itself: the first .pswp__img may be a neighbour's empty placeholder box.
+          const img = bare
+            ? document.querySelector<HTMLImageElement>('body > img[style*="z-index"]')
+            : [...document.querySelectorAll<HTMLImageElement>('[data-viewer-page] img.pswp__img')].find((i) =>
+                early ? i.src === thumb || i.src === src : i.src === src,
+              );
           if (img?.complete && img.naturalWidth > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
           else requestAnimationFrame(check);
         };

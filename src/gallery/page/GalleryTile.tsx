@@ -12,6 +12,7 @@ import { useNavigator } from '../../platform/navigator';
 import { usePorts } from '../../platform/ports';
 import { Glyph } from '../../platform/ui';
 import { navigationService } from '../../shell/navigationService';
+import { openFromTile } from '../viewer/heroTransition';
 import { viewerRouteFor } from '../viewer/viewerRoute';
 import { useNearViewport } from './nearViewport';
 import { ProgressRing } from './ProgressRing';
@@ -175,8 +176,12 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   }, [status, index, onSettled]);
 
   const open = () => {
+    // Weakly held: a closed gallery's tiles must not outlive it through the viewer.
+    const found = cell.current?.closest('.gallery-grid');
+    const grid = found ? new WeakRef(found) : undefined;
+    const tiles = (i: number) => grid?.deref()?.querySelector<HTMLElement>(`[data-tile="${i}"]`) ?? null;
     void navigationService().navigate(screen, () => {
-      void navigator.push(viewerRouteFor(screen, index, items));
+      openFromTile(index, tiles, () => void navigator.push(viewerRouteFor(screen, index, items)));
     });
   };
   const tag = String(index);

@@ -3,7 +3,7 @@ import { thumbnailPath } from '../../definition/galleryFiles';
 import { AssetImage } from '../../model/images';
 import type { GalleryItem } from '../../model/paging';
 import type { ScreenDefinition } from '../../model/screens';
-import { DialogRoute, useNavigator } from '../../platform/navigator';
+import { DialogRoute, useBackGuard, useNavigator } from '../../platform/navigator';
 import { usePorts } from '../../platform/ports';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state';
 import { colorToCss, Spinner, useAppTheme, useSnackBars } from '../../platform/ui';
@@ -12,6 +12,7 @@ import { SHARE_FAILED_TEXT, ShareImageButton, type ShareImageResult } from '../s
 import { CropScreen } from './CropScreen';
 import { CropController } from './cropController';
 import { cropPictureFailed, saveCroppedImage } from './cropSteps';
+import { closeToTile, takeTileLookup } from './heroTransition';
 import { PageController } from './pageController';
 import { usePictureFiles } from './pictureFiles';
 import { SET_WALLPAPER_TITLE, SetWallpaperDialog } from './SetWallpaperDialog';
@@ -80,6 +81,14 @@ function ImageViewerState({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const mounted = useRef(true);
+  const [tiles] = useState(takeTileLookup);
+  const leaving = useRef(false);
+  // Back flies the picture on screen to its tile where the browser can.
+  useBackGuard(() => {
+    if (leaving.current) return true;
+    leaving.current = closeToTile(currentIndex, tiles, () => navigator.pop());
+    return leaving.current;
+  });
   const themeRef = useRef(theme);
   useLayoutEffect(() => {
     themeRef.current = theme;

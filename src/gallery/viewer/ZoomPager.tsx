@@ -1,10 +1,11 @@
 import 'photoswipe/style.css';
 import './zoomPager.css';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { type AssetImage, type GalleryImage, NetworkImage } from '../../model/images';
 import type { GalleryItem } from '../../model/paging';
 import { lookupGlyph } from '../../platform/ui';
+import { pictureTransitionName } from './heroTransition';
 import type { PageController } from './pageController';
 import { nextScaleState, type ScaleState, type ScaleStateController, scaleStateOf } from './scaleState';
 
@@ -26,10 +27,7 @@ export function pictureUrl(image: GalleryImage): string {
   return image instanceof NetworkImage ? image.url : (image as AssetImage).path;
 }
 
-/** The view transition name of picture `index` (the gallery tile of that index has the same). */
-export function pictureTransitionName(index: number): string {
-  return `picture-${index}`;
-}
+export { pictureTransitionName };
 
 interface ZoomLevels {
   panAreaSize: { x: number; y: number } | null;
@@ -96,7 +94,8 @@ export function ZoomPager(props: ZoomPagerProps) {
   });
   const { items, pageController, scaleStateController } = props;
 
-  useEffect(() => {
+  // Set up before the first paint: the tile's rendition is on screen in the viewer's first frame.
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
     let initialised = false;

@@ -3,12 +3,23 @@ import type { GalleryItem } from '../../model/paging';
 import type { ScreenDefinition } from '../../model/screens';
 import { PageRoute } from '../../platform/navigator';
 
+type ViewerPage = typeof import('./ImageViewerPage').ImageViewerPage;
+
+// Once loaded, the page is drawn at once: a lazy one would show its fallback first, and
+// React holds a shown fallback for a while before the content replaces it.
+let loadedPage: ViewerPage | undefined;
+const loadPage = () =>
+  import('./ImageViewerPage').then((m) => {
+    loadedPage = m.ImageViewerPage;
+    return { default: m.ImageViewerPage };
+  });
+
 // The viewer's code (the zoom view, the crop view) loads when a picture is first opened.
-const ImageViewerPage = lazy(() => import('./ImageViewerPage').then((m) => ({ default: m.ImageViewerPage })));
+const LazyImageViewerPage = lazy(loadPage);
 
 /** Starts loading the viewer's code ahead of the first tap. */
 export function preloadViewer(): void {
-  void import('./ImageViewerPage');
+  void loadPage();
 }
 
 // The gallery that imports this shows tiles first; the viewer's code follows once the page is idle.
@@ -22,11 +33,16 @@ if (typeof window !== 'undefined') {
  * page route, kept built while covered, showing `items` from `index`.
  */
 export function viewerRouteFor(screen: ScreenDefinition, index: number, items: readonly GalleryItem[]): PageRoute {
+  // Chosen once per route, so a rebuild never swaps the component (and remounts the page).
+  const Page = loadedPage;
   return new PageRoute({
-    builder: () => (
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000000' }} />}>
-        <ImageViewerPage screen={screen} initialIndex={index} items={items} />
-      </Suspense>
-    ),
+    builder: () =>
+      Page ? (
+        <Page screen={screen} initialIndex={index} items={items} />
+      ) : (
+        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000000' }} />}>
+          <LazyImageViewerPage screen={screen} initialIndex={index} items={items} />
+        </Suspense>
+      ),
   });
 }
