@@ -1,3 +1,4 @@
+import type { CDPSession } from 'playwright-core';
 /** Fixed conditions of the start-up bench: a mid-range phone on a slow mobile network. */
 
 export const VIEWPORT = { width: 412, height: 915 } as const;
@@ -59,4 +60,17 @@ export function benchSettings(): BenchSettings {
     warmups: wholeNumber('BENCH_WARMUPS', 1, 0, 10),
     runTimeoutMs: wholeNumber('BENCH_TIMEOUT_MS', 60_000, 5_000, 600_000),
   };
+}
+
+/** The throttled phone profile on one page: CPU slowdown and the slow cellular network. */
+export async function throttleAsPhone(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: NETWORK.latencyMs,
+    downloadThroughput: NETWORK.downloadBytesPerSecond,
+    uploadThroughput: NETWORK.uploadBytesPerSecond,
+    connectionType: 'cellular4g',
+  });
 }

@@ -13,7 +13,15 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
 import { createStandInServer } from '../../server/app';
 import { defaultStandIns } from '../../server/standIns';
-import { benchSettings, CPU_SLOWDOWN, chromiumArgs, DEVICE_SCALE_FACTOR, NETWORK, VIEWPORT } from './config';
+import {
+  benchSettings,
+  CPU_SLOWDOWN,
+  chromiumArgs,
+  DEVICE_SCALE_FACTOR,
+  NETWORK,
+  throttleAsPhone,
+  VIEWPORT,
+} from './config';
 import { homeCards, STATIC_DASHBOARD_PATH, writeStaticDashboardPages } from './dashboardPages';
 import { type DashboardProbe, dashboardProbeScript } from './dashboardProbe';
 import { median } from './report';
@@ -70,15 +78,7 @@ async function measureOnce(browser: Browser, kind: PageKind, index: number, url:
     if (kind === 'app') await page.addInitScript({ content: consentScript });
     await page.addInitScript({ content: dashboardProbeScript });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: NETWORK.latencyMs,
-      downloadThroughput: NETWORK.downloadBytesPerSecond,
-      uploadThroughput: NETWORK.uploadBytesPerSecond,
-      connectionType: 'cellular4g',
-    });
+    await throttleAsPhone(cdp);
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     const cover = homeCards()[0].cover;
     const first = await until('the first card drawn', timeoutMs, async () => {

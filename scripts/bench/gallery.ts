@@ -20,7 +20,15 @@ import { defaultStandIns } from '../../server/standIns';
 import type { StandIn } from '../../server/standInTypes';
 import { assetGalleryFiles, assetPictureFiles, thumbnailPath } from '../../src/definition/galleryFiles';
 import { readBuildSettings } from '../../src/definition/settings';
-import { benchSettings, CPU_SLOWDOWN, chromiumArgs, DEVICE_SCALE_FACTOR, NETWORK, VIEWPORT } from './config';
+import {
+  benchSettings,
+  CPU_SLOWDOWN,
+  chromiumArgs,
+  DEVICE_SCALE_FACTOR,
+  NETWORK,
+  throttleAsPhone,
+  VIEWPORT,
+} from './config';
 import { median } from './report';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -100,14 +108,7 @@ async function throttledPage(browser: Browser): Promise<{ context: BrowserContex
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: NETWORK.latencyMs,
-    downloadThroughput: NETWORK.downloadBytesPerSecond,
-    uploadThroughput: NETWORK.uploadBytesPerSecond,
-  });
+  await throttleAsPhone(cdp);
   return { context, page };
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { CPU_SLOWDOWN, DEVICE_SCALE_FACTOR, NETWORK, VIEWPORT } from './config';
+import { DEVICE_SCALE_FACTOR, throttleAsPhone, VIEWPORT } from './config';
 import { type PaintEntry, type ProbeResult, probeScript } from './probe';
 
 export type PageKind = 'app' | 'static';
@@ -143,15 +143,7 @@ export async function measureOnce(target: RunTarget, kind: PageKind, index: numb
     await page.addInitScript({ content: probeScript(splashPattern) });
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: NETWORK.latencyMs,
-      downloadThroughput: NETWORK.downloadBytesPerSecond,
-      uploadThroughput: NETWORK.uploadBytesPerSecond,
-      connectionType: 'cellular4g',
-    });
+    await throttleAsPhone(cdp);
 
     const measured = (async () => {
       await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
