@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useRoute } from '../platform/navigator';
+import { useEnclosingRouteOnly } from '../platform/navigator';
 import { useCubit, useCubitState } from '../platform/state';
 import { useScreenMetrics } from '../platform/ui/screenMetrics';
 import { ease, useAnimationProgress } from './animation';
@@ -27,7 +27,8 @@ export interface SearchPanelProps {
 
 /** A registrar for the back guards of the route the caller is drawn in. */
 export function useRouteBackGuardRegistrar(): RegisterBackGuard {
-  const route = useRoute();
+  // Only the route itself: the page's bar needs no rebuild when a page covers it.
+  const route = useEnclosingRouteOnly();
   return useCallback((guard: BackGuard) => route.addBackGuard(guard), [route]);
 }
 

@@ -55,12 +55,17 @@ async function openViewer(index: number, list = items) {
     </AppConfigContext.Provider>,
   );
   await screen.findByTestId('pager', undefined, { timeout: 5000 });
+  // The bar and buttons come a frame after the picture.
+  await screen.findByLabelText('Zoom');
   const scale = () => pager.props?.scaleStateController as ScaleStateController;
   const title = () => document.querySelector('[data-viewer-app-bar] h1')?.textContent ?? null;
   return { navigator, snackBars, scale, title, device };
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('ImageViewerPage', () => {
   it('opens at the tapped picture with its title and follows page changes', async () => {
@@ -69,6 +74,21 @@ describe('ImageViewerPage', () => {
     expect(title()).toBe('Picture 5');
     act(() => pager.props?.onPageChanged(6));
     expect(title()).toBe('Picture 6');
+  });
+
+  it('draws the picture first, then the bar and buttons a frame later', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const opened = openViewer(4);
+    await screen.findByTestId('pager', undefined, { timeout: 5000 });
+    expect(document.querySelector('[data-viewer-app-bar]')).toBeNull();
+    expect(screen.queryByLabelText('Zoom')).toBeNull();
+    act(() => {
+      for (const run of frames.splice(0)) run(performance.now());
+    });
+    const { title } = await opened;
+    expect(title()).toBe('Picture 4');
+    expect(screen.getByText('SET AS WALLPAPER')).toBeTruthy();
   });
 
   it('a gallery of one picture has one page', async () => {

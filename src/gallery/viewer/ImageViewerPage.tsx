@@ -80,6 +80,13 @@ function ImageViewerState({
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  // The picture alone makes the first frame; the bar and buttons (whose first styles are
+  // costly) follow a frame later.
+  const [controlsBuilt, setControlsBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setControlsBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const mounted = useRef(true);
   const [tiles] = useState(takeTileLookup);
   const leaving = useRef(false);
@@ -198,8 +205,8 @@ function ImageViewerState({
           </div>
         ) : (
           <>
-            {controlsVisible && <ViewerAppBar title={title} />}
-            {controlsVisible && item && (
+            {controlsBuilt && controlsVisible && <ViewerAppBar title={title} />}
+            {controlsBuilt && controlsVisible && item && (
               <div
                 data-viewer-buttons=""
                 style={{

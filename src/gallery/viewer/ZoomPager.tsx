@@ -106,7 +106,12 @@ export function ZoomPager(props: ZoomPagerProps) {
     const slideData = (index: number): SlideData => {
       const item = items[index];
       const src = pictureUrl(item.image);
-      const size = knownSizes.get(src) ?? lastSize ?? { width: element.clientWidth, height: element.clientHeight };
+      // The view's size as last measured: reading the host again would lay the page out once more.
+      const view = pswp.viewportSize;
+      const size =
+        knownSizes.get(src) ??
+        lastSize ??
+        (view?.x ? { width: view.x, height: view.y } : { width: element.clientWidth, height: element.clientHeight });
       return {
         src,
         msrc: latest.current.placeholderFor?.(item),

@@ -32,6 +32,14 @@ export function useRoute(): Route {
 }
 
 /**
+ * The route the caller is drawn in, for callers that do not re-render when it is
+ * covered or uncovered.
+ */
+export function useEnclosingRouteOnly(): Route {
+  return useEnclosingRoute('useEnclosingRouteOnly()');
+}
+
+/**
  * Lets the enclosing route refuse the system back action: `guard` is asked while
  * the route is on top and answers true to consume the back. The latest render's
  * `guard` is the one asked.

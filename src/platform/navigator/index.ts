@@ -8,7 +8,7 @@ export {
   routeFromHash,
 } from './browserHistory';
 export { FakeHistoryWindow } from './fakeHistoryWindow';
-export { useBackGuard, useLocalHistoryEntry, useNavigator, useRoute } from './hooks';
+export { useBackGuard, useEnclosingRouteOnly, useLocalHistoryEntry, useNavigator, useRoute } from './hooks';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export {
   defaultRouteName,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type Navigator, PageRoute, type Route, useNavigator, useRoute } from '../../platform/navigator';
+import { type Navigator, PageRoute, type Route, useEnclosingRouteOnly, useNavigator } from '../../platform/navigator';
 import { type FrameContext, runRatePromptCheck } from './seams';
 
 /**
@@ -29,7 +29,8 @@ export function useRatePromptCheck(): void {
  */
 export function useCanGoBack(): boolean {
   const navigator = useNavigator();
-  const route = useRoute();
+  // Covering the page (a picture opened over it) changes nothing here: no rebuild of its bar.
+  const route = useEnclosingRouteOnly();
   return useSyncExternalStore(navigator.subscribe, () => pageCanGoBack(navigator, route));
 }
 
