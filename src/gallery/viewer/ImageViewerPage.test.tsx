@@ -76,7 +76,7 @@ describe('ImageViewerPage', () => {
     expect(title()).toBe('Picture 6');
   });
 
-  it('draws the picture first, then the bar and buttons a frame later', async () => {
+  it('draws the picture first, then the bar and buttons once that frame is drawn', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
     const opened = openViewer(4);
@@ -84,7 +84,7 @@ describe('ImageViewerPage', () => {
     expect(document.querySelector('[data-viewer-app-bar]')).toBeNull();
     expect(screen.queryByLabelText('Zoom')).toBeNull();
     act(() => {
-      for (const run of frames.splice(0)) run(performance.now());
+      while (frames.length > 0) frames.shift()?.(performance.now());
     });
     const { title } = await opened;
     expect(title()).toBe('Picture 4');

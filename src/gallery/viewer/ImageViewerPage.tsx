@@ -81,10 +81,12 @@ function ImageViewerState({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   // The picture alone makes the first frame; the bar and buttons (whose first styles are
-  // costly) follow a frame later.
+  // costly) are built once that frame is drawn, so they never hold it back.
   const [controlsBuilt, setControlsBuilt] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setControlsBuilt(true));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setControlsBuilt(true));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const mounted = useRef(true);
