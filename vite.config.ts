@@ -24,7 +24,12 @@ export default defineConfig({
     appFileList(),
     ...(process.env.VITEST ? [] : [standInsPlugin({ storageDir: process.env.STORAGE_DIR })]),
   ],
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The icon faces (a few KB, only the app's glyphs) ride in the stylesheet: no request, no late icon.
+    assetsInlineLimit: (file) => (/[\\/]ui[\\/]fonts[\\/]icons[\\/]/.test(file) ? true : undefined),
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -55,6 +55,30 @@ test.describe('shell', () => {
     await expect(button).toHaveClass(/MuiButton-root/);
   });
 
+  test('the icon faces arrive with the stylesheet, so the first icons need no request of their own', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      // A face inside the stylesheet is a data: URL, never a request on the network.
+      if (r.resourceType() === 'font' && r.url().startsWith('http')) fonts.push(new URL(r.url()).pathname);
+    });
+    await withConsentGiven(page);
+    await page.goto(`/#${GALLERY}`);
+    await expect(
+      page.getByRole('main', { name: 'Gallery page' }).locator('header').getByRole('button', { name: 'Search' }),
+    ).toBeVisible();
+    const ready = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [
+        document.fonts.check('400 24px "Material Icons"', '\ue8b6'),
+        document.fonts.check('900 24px "Font Awesome 5 Free"', '\uf302'),
+      ];
+    });
+    expect(ready).toEqual([true, true]);
+    expect(fonts.filter((f) => !/(roboto|lato)-latin/.test(f))).toEqual([]);
+  });
+
   for (const [name, address, preloads] of [
     ['a start at the splash preloads its picture', '/', true],
     ['a start at another page leaves it alone', `/#${HOME}`, false],

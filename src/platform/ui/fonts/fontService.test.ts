@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fontFamilyResolver, setFontFamilyResolver } from '../../../model/fonts';
 import { type FontLoader, FontService, installFontService } from './fontService';
-import { iconFontUrls, loadFonts, preloadIconFonts } from './loadFonts';
+import { loadFonts } from './loadFonts';
 
 function loaderAnswering(faces: (font: string) => readonly unknown[] | Error) {
   const asked: string[] = [];
@@ -85,22 +85,6 @@ describe('installFontService', () => {
 });
 
 describe('loadFonts', () => {
-  afterEach(() => {
-    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
-  });
-
-  it('preloads both icon font files once, in CORS mode', () => {
-    preloadIconFonts();
-    preloadIconFonts();
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')];
-    expect(links.map((l) => l.getAttribute('href'))).toEqual([...iconFontUrls]);
-    expect(iconFontUrls.map((url) => url.split('/').pop())).toEqual([
-      'material-icons-latin-400-normal.woff2',
-      'fa-solid-900.woff2',
-    ]);
-    expect(links.every((l) => l.crossOrigin === 'anonymous' && l.type === 'font/woff2')).toBe(true);
-  });
-
   it('loads all four fonts and answers which are ready', async () => {
     const { loader } = loaderAnswering((font) => (font.includes('Lato') ? [] : [{}]));
     const ready = await loadFonts(new FontService(loader));

@@ -1,3 +1,3 @@
 export { type BundledFont, bundledFonts, type FontName, isFontName } from './bundledFonts';
 export { type FontLoader, FontService, fontService, installFontService } from './fontService';
-export { iconFontUrls, loadFonts, preloadIconFonts } from './loadFonts';
+export { loadFonts } from './loadFonts';

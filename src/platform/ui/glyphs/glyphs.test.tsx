@@ -16,7 +16,9 @@ const declaredFaces = new Map(
     const family = /font-family:\s*"([^"]+)"/.exec(body)?.[1];
     const weight = Number(/font-weight:\s*(\d+)/.exec(body)?.[1]);
     const url = /src:\s*url\("([^"]+\.woff2)"\)/.exec(body)?.[1];
-    return [family, { weight, path: join(__dirname, '../../../../node_modules', url ?? '') }];
+    // A relative url is the app's own file beside fonts.css; any other one a package's.
+    const base = url?.startsWith('.') ? join(__dirname, '../fonts') : join(__dirname, '../../../../node_modules');
+    return [family, { weight, path: join(base, url ?? '') }];
   }),
 );
 
