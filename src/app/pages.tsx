@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import {
   type AboutScreenDefinition,
   registerPageBuilder,
@@ -31,27 +31,85 @@ export function PendingScreenPage({ screen }: { screen: ScreenDefinition }) {
   );
 }
 
+/** A page's code: loaded with its first use, or earlier through `preload`. */
+export interface PageChunk<P extends object> {
+  preload(): Promise<ComponentType<P>>;
+  /** The page, once its code is in. */
+  loaded(): ComponentType<P> | undefined;
+  readonly Lazy: ComponentType<P>;
+}
+
+export function pageChunk<P extends object>(load: () => Promise<ComponentType<P>>): PageChunk<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return {
+    preload,
+    loaded: () => loaded,
+    Lazy: lazy(() => preload().then((component) => ({ default: component }))),
+  };
+}
+
+/**
+ * Draws a page of a chunk. Once the code is in, a new page renders at once
+ * instead of suspending, so a tap never waits on the lazy fallback; the choice
+ * is made once per page, so a re-render never remounts it.
+ */
+export function ChunkPage<P extends object>({ chunk, props }: { chunk: PageChunk<P>; props: P }) {
+  const [Direct] = useState(() => chunk.loaded());
+  if (Direct) return <Direct {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <chunk.Lazy {...props} />
+    </Suspense>
+  );
+}
+
+/** Starts a load once the page is idle; a failed one is tried again on first use. */
+export function PreloadWhenIdle({ load }: { load: () => Promise<unknown> }) {
+  useEffect(() => {
+    const run = () => void load().catch(() => {});
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(run, { timeout: 5000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(run, 2000);
+    return () => clearTimeout(timer);
+  }, [load]);
+  return null;
+}
+
 // Pages load after the splash: the first page needs none of them.
-const GalleryPage = lazy(() => import('../gallery/page/GalleryPage').then((m) => ({ default: m.GalleryPage })));
-const AboutPage = lazy(() => import('../shell/about/AboutPage').then((m) => ({ default: m.AboutPage })));
-const DashboardPage = lazy(() =>
-  import('../shell/dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })),
-);
+const galleryPage = pageChunk(() => import('../gallery/page/GalleryPage').then((m) => m.GalleryPage));
+const aboutPage = pageChunk(() => import('../shell/about/AboutPage').then((m) => m.AboutPage));
+const dashboardPage = pageChunk(() => import('../shell/dashboard/DashboardPage').then((m) => m.DashboardPage));
 
 /**
  * Installs a page builder per kind: dashboards, galleries and the about screen
  * each get their own page.
  */
 export function registerPendingPages(): void {
+  // A dashboard's cards open galleries: their page's code comes while the dashboard is idle.
   registerPageBuilder('dashboard', (module, context) => (
-    <Suspense fallback={null}>
-      <DashboardPage screen={module.pageScreen((context as PageContext).modules)} />
-    </Suspense>
+    <>
+      <ChunkPage chunk={dashboardPage} props={{ screen: module.pageScreen((context as PageContext).modules) }} />
+      <PreloadWhenIdle load={galleryPage.preload} />
+    </>
   ));
   registerPageBuilder('gallery', (module, context) => (
-    <Suspense fallback={null}>
-      <GalleryPage screen={module.pageScreen((context as PageContext).modules)} />
-    </Suspense>
+    <ChunkPage chunk={galleryPage} props={{ screen: module.pageScreen((context as PageContext).modules) }} />
   ));
   registerAboutPage();
 }
@@ -59,11 +117,12 @@ export function registerPendingPages(): void {
 /** The about page: the about screen found among the modules by its route, and a new scroll position per page. */
 export function registerAboutPage(): void {
   registerPageBuilder('about', (module, context) => (
-    <Suspense fallback={null}>
-      <AboutPage
-        screen={module.pageScreen((context as PageContext).modules) as AboutScreenDefinition}
-        scrollController={new ScrollController()}
-      />
-    </Suspense>
+    <ChunkPage
+      chunk={aboutPage}
+      props={{
+        screen: module.pageScreen((context as PageContext).modules) as AboutScreenDefinition,
+        scrollController: new ScrollController(),
+      }}
+    />
   ));
 }
