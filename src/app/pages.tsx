@@ -77,18 +77,41 @@ export function ChunkPage<P extends object>({ chunk, props }: { chunk: PageChunk
   );
 }
 
-/** Starts a load once the page is idle; a failed one is tried again on first use. */
+/**
+ * Starts a load once the page is idle and its pictures are in, so the code
+ * never competes with what the user is looking at; a failed load is tried
+ * again on first use.
+ */
 export function PreloadWhenIdle({ load }: { load: () => Promise<unknown> }) {
   useEffect(() => {
-    const run = () => void load().catch(() => {});
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(run, { timeout: 5000 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(run, 2000);
-    return () => clearTimeout(timer);
+    let cancel = () => {};
+    let waited = 0;
+    const attempt = () => {
+      const picturesIn = Array.from(document.images).every((image) => image.complete);
+      if (picturesIn || waited >= 10) {
+        void load().catch(() => {});
+        return;
+      }
+      waited += 1;
+      cancel = whenIdle(attempt, 1000);
+    };
+    cancel = whenIdle(attempt, 0);
+    return () => cancel();
   }, [load]);
   return null;
+}
+
+/** Runs `run` when the page is next idle, at least `delayMs` from now; answers a cancel. */
+function whenIdle(run: () => void, delayMs: number): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: 5000 });
+    else run();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) window.cancelIdleCallback(idle);
+  };
 }
 
 // Pages load after the splash: the first page needs none of them.
