@@ -17,20 +17,6 @@ function appFileList(): Plugin {
   };
 }
 
-// Every framed page needs MUI and the frame; one chunk for them saves round trips on a slow network.
-const FRAME = new RegExp(
-  [
-    'node_modules/(@mui|@emotion|@popperjs|stylis|react-transition-group|hoist-non-react-statics|@babel/runtime|react-is|clsx|prop-types)/',
-    'src/(shell/(frame|tabs|web|drawer)|search)/',
-    'src/platform/ui/(AppThemeProvider|muiTheme|snackBars/snackBarLift|ScrollViewWithBar)',
-    'src/services/(ads/(nativeAd|bannerView)|promotion/(openWebDialog|GamificationOverlay))',
-  ]
-    .join('|')
-    .replaceAll('/', '[\\\\/]'),
-);
-// Shared with the start-up's engagement services, which must not wait for the frame.
-const ENGAGEMENT = /[\\/]src[\\/]services[\\/](rate[\\/](rateAppService|ratePrompt)|promotion[\\/]records)\./;
-
 export default defineConfig({
   // Vitest starts a Vite server too; its tests make their own stand-ins.
   plugins: [
@@ -41,21 +27,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'engagement', priority: 2, test: ENGAGEMENT, includeDependenciesRecursively: false },
-            {
-              name: 'frame',
-              test: FRAME,
-              priority: 1,
-              includeDependenciesRecursively: false,
-            },
-          ],
-        },
-      },
-    },
     // The icon faces (a few KB, only the app's glyphs) ride in the stylesheet: no request, no late icon.
     assetsInlineLimit: (file) => (/[\\/]ui[\\/]fonts[\\/]icons[\\/]/.test(file) ? true : undefined),
   },
