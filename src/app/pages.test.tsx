@@ -35,18 +35,32 @@ describe('page chunks', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('preloads once the page is idle, and not after it is gone', () => {
+  it('preloads once the page is idle and its pictures are in, and not after it is gone', () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => Title);
-    const first = render(<PreloadWhenIdle load={load} />);
-    expect(load).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(5000));
+    const first = render(
+      <>
+        <img alt="cover" />
+        <PreloadWhenIdle load={load} />
+      </>,
+    );
+    act(() => vi.advanceTimersByTime(0));
     expect(load).toHaveBeenCalledTimes(1);
     first.unmount();
 
     const gone = vi.fn(async () => Title);
     render(<PreloadWhenIdle load={gone} />).unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => vi.advanceTimersByTime(20_000));
     expect(gone).not.toHaveBeenCalled();
+  });
+
+  it('without pictures it still preloads, after waiting for them a while', () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => Title);
+    render(<PreloadWhenIdle load={load} />);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(load).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(6000));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

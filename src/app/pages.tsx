@@ -87,7 +87,8 @@ export function PreloadWhenIdle({ load }: { load: () => Promise<unknown> }) {
     let cancel = () => {};
     let waited = 0;
     const attempt = () => {
-      const picturesIn = Array.from(document.images).every((image) => image.complete);
+      const images = Array.from(document.images);
+      const picturesIn = images.length > 0 && images.every((image) => image.complete);
       if (picturesIn || waited >= 10) {
         void load().catch(() => {});
         return;
