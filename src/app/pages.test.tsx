@@ -35,18 +35,16 @@ describe('page chunks', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('preloads once the page is idle and its pictures are in, and not after it is gone', () => {
+  it('preloads once the page is idle and its first picture is in, and not after it is gone', () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => Title);
-    const first = render(
-      <>
-        <img alt="cover" />
-        <PreloadWhenIdle load={load} />
-      </>,
-    );
+    const cover = document.body.appendChild(document.createElement('img'));
+    Object.defineProperty(cover, 'naturalWidth', { value: 640 });
+    const first = render(<PreloadWhenIdle load={load} />);
     act(() => vi.advanceTimersByTime(0));
     expect(load).toHaveBeenCalledTimes(1);
     first.unmount();
+    cover.remove();
 
     const gone = vi.fn(async () => Title);
     render(<PreloadWhenIdle load={gone} />).unmount();

@@ -78,8 +78,8 @@ export function ChunkPage<P extends object>({ chunk, props }: { chunk: PageChunk
 }
 
 /**
- * Starts a load once the page is idle and its pictures are in, so the code
- * never competes with what the user is looking at; a failed load is tried
+ * Starts a load once the page is idle and its first picture is in, so the
+ * code never competes with what the user looks at first; a failed load is tried
  * again on first use.
  */
 export function PreloadWhenIdle({ load }: { load: () => Promise<unknown> }) {
@@ -87,9 +87,9 @@ export function PreloadWhenIdle({ load }: { load: () => Promise<unknown> }) {
     let cancel = () => {};
     let waited = 0;
     const attempt = () => {
-      const images = Array.from(document.images);
-      const picturesIn = images.length > 0 && images.every((image) => image.complete);
-      if (picturesIn || waited >= 10) {
+      // The first picture on screen has been drawn: what the user looks at comes first.
+      const pictureIn = Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0);
+      if (pictureIn || waited >= 10) {
         void load().catch(() => {});
         return;
       }
