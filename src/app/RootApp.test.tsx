@@ -15,7 +15,7 @@ import {
   OrientationObserver,
   RouteScreenObserver,
 } from '../shell/observers';
-import { registerPendingPages } from './pages';
+import { registerPages } from './pages';
 import { buildAppWidget, buildRouteTable, type RootViews, SPLASH_ROUTE } from './RootApp';
 
 const views: RootViews = {
@@ -43,7 +43,7 @@ describe('route table', () => {
   });
 
   it("a route shared by two modules of one kind shows the first module's screen", async () => {
-    registerPendingPages();
+    registerPages();
     // The page frame loads lazily: have its module in hand, so the frame resolves within the wait.
     await import('../shell/frame/PageScaffold');
     const first = new GalleryModule(galleryScreen({ route: '/photogallery_9_x', title: 'First' }), new Map());

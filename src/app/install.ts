@@ -3,7 +3,7 @@ import { setFBStorageOperations } from '../model';
 import { type AnalyticsEventSink, setAnalyticsEventSink } from '../platform/analyticsEvents';
 import { type FontService, fontService, installFontService, loadFonts } from '../platform/ui';
 import { overrideEcommerceConfig } from '../shell/ecommerce/providers';
-import { registerPendingPages } from './pages';
+import { registerPages } from './pages';
 
 /**
  * The pieces the runtime installs at module level before anything reads them.
@@ -26,7 +26,7 @@ export interface RuntimePieces {
 
 export const defaultRuntimePieces: RuntimePieces = {
   fonts: fontService,
-  registerPages: registerPendingPages,
+  registerPages: registerPages,
 };
 
 /**

@@ -1,11 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import {
-  type AboutScreenDefinition,
-  registerPageBuilder,
-  type ScreenDefinition,
-  type ScreenModule,
-  ScrollController,
-} from '../model';
+import { type AboutScreenDefinition, registerPageBuilder, type ScreenModule, ScrollController } from '../model';
 import { useAppConfig } from '../platform/appConfig';
 
 /** What a page builder gets: the modules of the running config. */
@@ -17,18 +11,6 @@ export interface PageContext {
 export function ModulePage({ module }: { module: ScreenModule }) {
   const config = useAppConfig();
   return <>{module.buildPage({ modules: config.modules } satisfies PageContext) as ReactNode}</>;
-}
-
-/**
- * The page of a screen kind whose page is not part of this build yet: its title
- * and nothing else, so routes open and navigation can be followed.
- */
-export function PendingScreenPage({ screen }: { screen: ScreenDefinition }) {
-  return (
-    <main className="pending-page" data-screen={screen.route} aria-label={screen.title}>
-      <h1 style={{ font: '400 20px Roboto, sans-serif', margin: 0, padding: 16 }}>{screen.title}</h1>
-    </main>
-  );
 }
 
 /** A page's code: loaded with its first use, or earlier through `preload`. */
@@ -124,7 +106,7 @@ const dashboardPage = pageChunk(() => import('../shell/dashboard/DashboardPage')
  * Installs a page builder per kind: dashboards, galleries and the about screen
  * each get their own page.
  */
-export function registerPendingPages(): void {
+export function registerPages(): void {
   // A dashboard's cards open galleries: their page's code comes while the dashboard is idle.
   registerPageBuilder('dashboard', (module, context) => (
     <>
