@@ -27,10 +27,13 @@ import {
 } from './galleryState';
 import { reachesPagingEnd } from './scrollTrigger';
 
-const seam = vi.hoisted(() => ({ calls: [] as { index: number; items: readonly unknown[] }[] }));
+const seam = vi.hoisted(() => ({ calls: [] as { index: number; items: readonly unknown[] }[], viewerPreloads: 0 }));
 vi.mock('../viewer/viewerRoute', async () => {
   const { PageRoute } = await import('../../platform/navigator');
   return {
+    preloadViewer: () => {
+      seam.viewerPreloads++;
+    },
     viewerRouteFor: (_screen: unknown, index: number, items: readonly unknown[]) => {
       seam.calls.push({ index, items });
       return new PageRoute({ builder: () => <p>viewer {index}</p> });
@@ -95,6 +98,7 @@ function renderBody(size = { width: 392, height: 800 }) {
 afterEach(() => {
   cleanup();
   seam.calls.length = 0;
+  seam.viewerPreloads = 0;
 });
 
 describe('what each state shows', () => {
@@ -236,6 +240,17 @@ describe('tiles', () => {
     expect(seam.calls[0].index).toBe(5);
     expect(seam.calls[0].items).toBe(list);
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
+  });
+
+  it("the viewer's code is asked for once the first nine pictures are in, not before", async () => {
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(12)));
+    const first = [...container.querySelectorAll<HTMLImageElement>('.gallery-tile img')].slice(0, 9);
+    expect(first).toHaveLength(9);
+    for (const img of first.slice(0, 8)) fireEvent.load(img);
+    expect(seam.viewerPreloads).toBe(0);
+    fireEvent.load(first[8]);
+    await waitFor(() => expect(seam.viewerPreloads).toBe(1));
   });
 
   it('the placeholder URL is drawn as an error without a request', async () => {
