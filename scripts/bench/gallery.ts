@@ -154,7 +154,9 @@ async function fling(browser: Browser, url: string, scroller: string, tiles: str
       y: Math.round(VIEWPORT.height * 0.8),
       yDistance: -6000,
       speed: 3000,
-      gestureSourceType: 'touch',
+      // A synthetic touch gesture scrolls nothing in headless chromium (either page stayed at the top);
+      // a wheel-driven one does, through the same compositor scrolling.
+      gestureSourceType: 'mouse',
     });
     await page.waitForTimeout(800);
     const atEnd = await page.evaluate(`(() => {
