@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Spinner } from '../../platform/ui';
 import { SCROLLER_CLASS } from './nearViewport';
 import { PullToRefresh } from './PullToRefresh';
@@ -6,6 +6,8 @@ import { reachesPagingEnd } from './scrollTrigger';
 
 export const GRID_COLUMNS = 3;
 export const GRID_SPACING = 4.0;
+/** How long after the last scroll event the tiles' spinners turn again. */
+export const SPINNER_HOLD_MS = 200;
 
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
@@ -27,9 +29,15 @@ export interface GalleryGridProps {
 export function GalleryGrid(props: GalleryGridProps) {
   const { onRefresh, scroller, itemCount, columns = GRID_COLUMNS, tileBuilder, showProgress, onEndReached } = props;
   const last = useRef(0);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hold.current), []);
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
+    // Each turning spinner repaints every frame: while the grid moves they hold still, so a fling keeps its frames.
+    if (el.dataset.holdSpinners === undefined) el.dataset.holdSpinners = '';
+    clearTimeout(hold.current);
+    hold.current = setTimeout(() => delete el.dataset.holdSpinners, SPINNER_HOLD_MS);
     const offset = el.scrollTop;
     const towardEnd = offset > last.current;
     last.current = offset;

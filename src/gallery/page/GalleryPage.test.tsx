@@ -253,6 +253,15 @@ describe('tiles', () => {
     await waitFor(() => expect(seam.viewerPreloads).toBe(1));
   });
 
+  it('spinners hold still while the grid scrolls, and turn again once it stops', async () => {
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(12)));
+    const scroller = container.querySelector<HTMLElement>('.gallery-scroller')!;
+    fireEvent.scroll(scroller);
+    expect(scroller.dataset.holdSpinners).toBe('');
+    await waitFor(() => expect(scroller.dataset.holdSpinners).toBeUndefined());
+  });
+
   it('the placeholder URL is drawn as an error without a request', async () => {
     const { cubit, container } = renderBody();
     const item = items(1)[0];
