@@ -74,7 +74,13 @@ async function benchOpen(page: Page, cdp: CDPSession, origin: string) {
     const kinds = ['viewer', 'placeholder', 'bare'];
     for (const kind of i % 2 ? kinds.reverse() : kinds) {
       await openGallery(page, origin);
-      // The viewer's code loads once the gallery is idle, as it does for a user who looks first.
+      // The viewer's code loads once the gallery is idle, as it does for a user who looks first:
+      // the tap comes once it is in, never while it is still on its way.
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => /\/ImageViewerPage-[^/]*\.js$/.test(e.name)),
+        undefined,
+        { timeout: 30_000 },
+      );
       await page.waitForTimeout(1500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const t = await tapToPicture(page, kind === 'bare', kind === 'placeholder');
