@@ -52,12 +52,15 @@ function tapToPicture(page: Page, plain: boolean, placeholder = false): Promise<
       }
       return new Promise<number>((resolve) => {
         const check = () => {
-          // The picture of tile 5 itself: the first .pswp__img may be a neighbour's empty placeholder box.
+          // The picture of tile 5 itself, in the viewer's first-frame picture or PhotoSwipe's (the first
+          // .pswp__img may be a neighbour's empty placeholder box).
           const img = bare
             ? document.querySelector<HTMLImageElement>('body > img[style*="z-index"]')
-            : [...document.querySelectorAll<HTMLImageElement>('[data-viewer-page] img.pswp__img')].find((i) =>
-                early ? i.src === thumb || i.src === src : i.src === src,
-              );
+            : [
+                ...document.querySelectorAll<HTMLImageElement>(
+                  '[data-viewer-page] img.pswp__img, [data-viewer-page] img[data-viewer-picture]',
+                ),
+              ].find((i) => (early ? i.src === thumb || i.src === src : i.src === src));
           if (img?.complete && img.naturalWidth > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
           else requestAnimationFrame(check);
         };
