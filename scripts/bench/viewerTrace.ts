@@ -2,7 +2,8 @@
  * One tile tap under the viewer bench's conditions, traced: where the time from the
  * tap to the viewer's first frame with the picture goes (main-thread work by kind,
  * the long events in order, frames). Writes the raw trace for DevTools too.
- * Run after a build: npx tsx scripts/bench/viewerTrace.ts [out.json] [tile rendition first: 1]
+ * Run after a build: npx tsx scripts/bench/viewerTrace.ts [out.json] [tile rendition first: 1];
+ * REDUCED_MOTION=1 asks for reduced motion, VIEWER_DIST=dir serves another build.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
