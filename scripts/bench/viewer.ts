@@ -14,7 +14,8 @@ import { defaultStandIns } from '../../server/standIns';
 import { CPU_SLOWDOWN, chromiumArgs } from './config';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const distDir = path.join(root, 'dist');
+// BENCH_DIST serves another build (a before-and-after comparison); the app's own dist/ otherwise.
+const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 const GALLERY = '/photogallery_1688811167_ad12885c7e';
 const RUNS = 10;
 
