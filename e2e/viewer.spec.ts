@@ -15,6 +15,14 @@ const tile = (page: Page, index: number) => page.locator(`[data-tile="${index}"]
 const viewer = (page: Page) => page.locator('[data-viewer-page]');
 const title = (page: Page) => viewer(page).locator('[data-viewer-app-bar] h1');
 
+/** Taps a tile; an interstitial the navigation brings (its threshold is drawn at random) is closed first. */
+async function openTile(page: Page, index: number) {
+  await tile(page, index).tap();
+  const ad = page.getByRole('dialog', { name: 'Simulated interstitial ad' });
+  await expect(title(page).or(ad)).toBeVisible();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).tap();
+}
+
 async function openGallery(page: Page) {
   await withConsentGiven(page);
   await page.goto(`/#${HOME}`);
@@ -86,14 +94,14 @@ test('back, then another tile: the viewer opens there (in a transition where the
   page,
 }) => {
   await openGallery(page);
-  await tile(page, 5).tap();
+  await openTile(page, 5);
   await expect(viewer(page).locator('.pswp__img').first()).toBeVisible();
   await page.goBack();
   await expect(viewer(page)).toHaveCount(0);
 
   const opened = await tile(page, 6).locator('img').getAttribute('alt');
   const next = await tile(page, 7).locator('img').getAttribute('alt');
-  await tile(page, 6).tap();
+  await openTile(page, 6);
   await expect(title(page)).toHaveText(opened ?? '');
   // PhotoSwipe has taken over from the first frame's picture.
   await expect(viewer(page).locator('[data-viewer-picture]')).toHaveCount(0);
