@@ -142,10 +142,20 @@ async function fling(browser: Browser, url: string, scroller: string, tiles: str
       });
     await page.waitForTimeout(3000);
     // A string, so the bundler's helpers never reach the page.
+    // Each frame's length, and whether the grid moved in it: the gesture outlasts the scroll.
     await page.evaluate(`(() => {
       window.__frames = [];
+      window.__moved = [];
+      const el = ${JSON.stringify(scroller)} === 'body' ? document.scrollingElement : document.querySelector(${JSON.stringify(scroller)});
       let last = performance.now();
-      const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
+      let top = el.scrollTop;
+      const tick = (t) => {
+        window.__frames.push(t - last);
+        window.__moved.push(el.scrollTop !== top);
+        last = t;
+        top = el.scrollTop;
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
     })()`);
     const cdp = await context.newCDPSession(page);
@@ -163,13 +173,15 @@ async function fling(browser: Browser, url: string, scroller: string, tiles: str
       const el = ${JSON.stringify(scroller)} === 'body' ? document.scrollingElement : document.querySelector(${JSON.stringify(scroller)});
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     })()`);
-    const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
+    const frames = (await page.evaluate('window.__frames.slice(1)')) as number[];
+    const moved = (await page.evaluate('window.__moved.slice(1)')) as boolean[];
+    const whileMoving = frames.filter((_, i) => moved[i]);
     const pixels = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('.gallery-tile img')].map(
         (i) => i.naturalWidth * i.naturalHeight,
       ),
     );
-    return { frames, atEnd, pixels };
+    return { frames, whileMoving, atEnd, pixels };
   } finally {
     await context.close();
   }
@@ -280,7 +292,8 @@ async function main(): Promise<number> {
     ] as const) {
       console.log(
         `  fling of a 51-picture grid (CPU ${CPU_SLOWDOWN}×), ${name}: reached the end ${r.atEnd}; ${r.frames.length} frames, ` +
-          `median ${median(r.frames)?.toFixed(1)} ms, longest ${Math.max(...r.frames).toFixed(1)} ms, over 25 ms: ${r.frames.filter((t) => t > 25).length} (aim 0)`,
+          `median ${median(r.frames)?.toFixed(1)} ms, longest ${Math.max(...r.frames).toFixed(1)} ms, over 25 ms: ${r.frames.filter((t) => t > 25).length} (aim 0); ` +
+          `while the grid moved: ${r.whileMoving.length} frames, over 25 ms: ${r.whileMoving.filter((t) => t > 25).length}`,
       );
     }
     const cloud = await cloudPixels(browser, origin);
