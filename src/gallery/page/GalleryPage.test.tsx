@@ -95,7 +95,40 @@ function renderBody(size = { width: 392, height: 800 }) {
 afterEach(() => {
   cleanup();
   seam.calls.length = 0;
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  FakeIntersectionObserver.all.length = 0;
 });
+
+/** jsdom has no IntersectionObserver: this one tells what the test says is in view. */
+class FakeIntersectionObserver {
+  static readonly all: FakeIntersectionObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  takeRecords() {
+    return [];
+  }
+  static report(target: Element, isIntersecting: boolean) {
+    for (const o of FakeIntersectionObserver.all.filter((x) => x.targets.has(target))) {
+      const entry = { target, isIntersecting } as IntersectionObserverEntry;
+      act(() => o.callback([entry], o as unknown as IntersectionObserver));
+    }
+  }
+}
 
 describe('what each state shows', () => {
   it.each<[string, GalleryState, 'grid' | 'grid+progress']>([
@@ -236,6 +269,30 @@ describe('tiles', () => {
     expect(seam.calls[0].index).toBe(5);
     expect(seam.calls[0].items).toBe(list);
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
+  });
+
+  it('a tile a screen or more away shows no progress ring until it comes near', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(30)));
+    const ring = (i: number) => container.querySelector(`[data-tile="${i}"] [role="progressbar"]`);
+    expect(ring(3)).not.toBeNull();
+    expect(ring(27)).toBeNull();
+    FakeIntersectionObserver.report(container.querySelector('[data-tile="27"]')!, true);
+    expect(ring(27)).not.toBeNull();
+  });
+
+  it('once the picture is in, the ring fades for 1000 ms, then goes', () => {
+    vi.useFakeTimers();
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(1)));
+    const tile = container.querySelector('[data-tile="0"]')!;
+    act(() => fireEvent.load(tile.querySelector('img')!));
+    expect(tile.getAttribute('data-status')).toBe('loaded');
+    act(() => vi.advanceTimersByTime(999));
+    expect(tile.querySelector('[role="progressbar"]')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(tile.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it('the placeholder URL is drawn as an error without a request', async () => {
