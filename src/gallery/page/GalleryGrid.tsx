@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Spinner } from '../../platform/ui';
 import { SCROLLER_CLASS } from './nearViewport';
 import { PullToRefresh } from './PullToRefresh';
@@ -27,9 +27,13 @@ export interface GalleryGridProps {
 export function GalleryGrid(props: GalleryGridProps) {
   const { onRefresh, scroller, itemCount, columns = GRID_COLUMNS, tileBuilder, showProgress, onEndReached } = props;
   const last = useRef(0);
-  const onScroll = () => {
+  const end = useRef<HTMLDivElement>(null);
+  // Reading the extents forces style and layout: the check runs only while the grid's end is in view
+  // (always where that cannot be observed), not on every scroll event of a fling.
+  const endInView = useRef(true);
+  const check = () => {
     const el = scroller.current;
-    if (!el) return;
+    if (!el || !endInView.current) return;
     const offset = el.scrollTop;
     const towardEnd = offset > last.current;
     last.current = offset;
@@ -37,6 +41,29 @@ export function GalleryGrid(props: GalleryGridProps) {
       onEndReached();
     }
   };
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
+  useEffect(() => {
+    const root = scroller.current;
+    const target = end.current;
+    if (!root || !target || typeof IntersectionObserver === 'undefined') return;
+    endInView.current = false;
+    const io = new IntersectionObserver(
+      ([entry]) => {
+        endInView.current = entry.isIntersecting;
+        // The scroll event that brought the end in may have come before this: look again now.
+        if (entry.isIntersecting) latestCheck.current();
+        // The end comes back into view only from above, that is toward it.
+        else last.current = 0;
+      },
+      { root },
+    );
+    io.observe(target);
+    return () => {
+      io.disconnect();
+      endInView.current = true;
+    };
+  }, [scroller]);
   const tiles: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) tiles.push(tileBuilder(i));
   return (
@@ -51,7 +78,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           <div
             ref={scroller}
             className={SCROLLER_CLASS}
-            onScroll={onScroll}
+            onScroll={check}
             style={{
               height: '100%',
               overflowY: 'auto',
@@ -64,9 +91,11 @@ export function GalleryGrid(props: GalleryGridProps) {
                 display: 'grid',
                 gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
                 gap: GRID_SPACING,
+                position: 'relative',
               }}
             >
               {tiles}
+              <div ref={end} aria-hidden style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
             </div>
           </div>
         </PullToRefresh>

@@ -246,6 +246,26 @@ describe('reactions to new states', () => {
 });
 
 describe('the paging trigger', () => {
+  it('asks for the next page once the end of the grid is seen, also after the last scroll event', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { cubit, container } = renderBody();
+    const next = vi.spyOn(cubit, 'loadNextPage').mockResolvedValue();
+    cubit.show(new GalleryLoaded(items(30)));
+    const scroller = container.querySelector<HTMLElement>('.gallery-scroller')!;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    const watched = FakeIntersectionObserver.all
+      .filter((o) => o.options.root === scroller)
+      .flatMap((o) => [...o.targets]);
+    const end = watched.find((el) => !el.matches('.gallery-tile'))!;
+    // jsdom keeps no scroll position.
+    Object.defineProperty(scroller, 'scrollTop', { value: 1200, writable: true });
+    fireEvent.scroll(scroller);
+    expect(next).not.toHaveBeenCalled();
+    FakeIntersectionObserver.report(end, true);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['at the end, scrolling toward it', { offset: 900, maxExtent: 900, towardEnd: true }, true],
     ['a pixel short of the end', { offset: 899.4, maxExtent: 900, towardEnd: true }, true],
