@@ -296,7 +296,9 @@ describe('tiles', () => {
     const { cubit, container } = renderBody();
     cubit.show(new GalleryLoaded(items(30)));
     const ring = (i: number) => container.querySelector(`[data-tile="${i}"] [role="progressbar"]`);
+    // The first screen's rings show at once, also those held back for the first 9 pictures.
     expect(ring(3)).not.toBeNull();
+    expect(ring(12)).not.toBeNull();
     expect(ring(27)).toBeNull();
     FakeIntersectionObserver.report(container.querySelector('[data-tile="27"]')!, true);
     expect(ring(27)).not.toBeNull();

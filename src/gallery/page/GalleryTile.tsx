@@ -28,7 +28,7 @@ export interface GalleryTileProps {
   /** Colour of the error glyph and the spinner. */
   errorColor: string;
   spinnerColor: string;
-  /** Tiles of the first screen load at once; the rest when they come near. */
+  /** Tiles of the first screen load at once (once no longer held); the rest when they come near. */
   eager: boolean;
   /** Waits for other pictures to go first. */
   hold?: boolean;
