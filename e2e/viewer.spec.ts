@@ -82,6 +82,36 @@ test('tile, swipe, crop, "Home screen": the wallpaper is set in the screen\'s sh
   await expect(tile(page, 5)).toBeVisible();
 });
 
+test('back, then another tile: the viewer opens there (in a transition where the first back showed it affordable), swipes and goes back', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await tile(page, 5).tap();
+  await expect(viewer(page).locator('.pswp__img').first()).toBeVisible();
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+
+  const opened = await tile(page, 6).locator('img').getAttribute('alt');
+  const next = await tile(page, 7).locator('img').getAttribute('alt');
+  await tile(page, 6).tap();
+  await expect(title(page)).toHaveText(opened ?? '');
+  // PhotoSwipe has taken over from the first frame's picture.
+  await expect(viewer(page).locator('[data-viewer-picture]')).toHaveCount(0);
+  await expect(viewer(page).locator('.pswp__img').first()).toBeAttached();
+  const names = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('*')]
+      .map((e) => e.style.viewTransitionName)
+      .filter((n) => n && n !== 'none'),
+  );
+  expect(names.sort()).toEqual(['picture-6', 'share', 'wallpaper', 'zoom']);
+
+  await swipeLeft(page);
+  await expect(title(page)).toHaveText(next ?? '');
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(tile(page, 7)).toBeVisible();
+});
+
 test('"Both" sets the home screen, then the lock screen', async ({ page }) => {
   await setFault(page, 'ok');
   await openGallery(page);

@@ -22,7 +22,7 @@ import {
   throttleAsPhone,
   VIEWPORT,
 } from './config';
-import { homeCards, STATIC_DASHBOARD_PATH, writeStaticDashboardPages } from './dashboardPages';
+import { FIRST_TILES, firstTiles, homeCards, STATIC_DASHBOARD_PATH, writeStaticDashboardPages } from './dashboardPages';
 import { type DashboardProbe, dashboardProbeScript } from './dashboardProbe';
 import { median } from './report';
 import { gzipSize, type PageKind } from './run';
@@ -32,7 +32,7 @@ const distDir = path.join(root, 'dist');
 const resultFile = path.join(root, '.generated', 'bench', 'dashboard.json');
 
 /** The aims this bench checks. */
-export const DASHBOARD_AIMS = { tapToTitleRatio: 1.3, firstCardsJsGzipKiB: 250 } as const;
+export const DASHBOARD_AIMS = { tapToTitleRatio: 1.3, tapToTilesRatio: 1.3, firstCardsJsGzipKiB: 250 } as const;
 
 const CARD_TITLE = 'Zelbrin #1';
 
@@ -46,6 +46,8 @@ interface DashboardRun {
   firstCardScripts: number;
   /** The tap on the card to the gallery's app-bar title painted. */
   tapToTitle: number;
+  /** The tap on the card to the last of the gallery's first pictures painted. */
+  tapToTiles: number;
 }
 
 const consentScript = `localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ bool: true }));`;
@@ -101,6 +103,16 @@ async function measureOnce(browser: Browser, kind: PageKind, index: number, url:
       const title = p.paints.find((e) => e.tag === 'H1' && e.text === CARD_TITLE && e.at >= (p.tapAt ?? 0));
       return title ? title.at - p.tapAt : null;
     });
+    const tiles = firstTiles(homeCards()[0].route);
+    const tapToTiles = await until('the gallery pictures painted', timeoutMs, async () => {
+      const p = await probe(page);
+      if (p.tapAt === null) return null;
+      const tapAt = p.tapAt;
+      const times = tiles.map((tile) =>
+        p.paints.find((e) => e.at >= tapAt && new URL(e.url || 'x:', 'http://x').pathname === tile),
+      );
+      return times.every((e) => e !== undefined) ? Math.max(...times.map((e) => e.at)) - tapAt : null;
+    });
     return {
       kind,
       index,
@@ -108,6 +120,7 @@ async function measureOnce(browser: Browser, kind: PageKind, index: number, url:
       firstCardJsGzip: gzip,
       firstCardScripts: loaded.length,
       tapToTitle,
+      tapToTiles,
     } satisfies DashboardRun;
   } finally {
     await context.close().catch(() => {});
@@ -142,7 +155,9 @@ async function main(): Promise<number> {
         const label = i < 1 ? `warm-up ${kind}` : `run ${i} ${kind}`;
         try {
           const run = await measureOnce(browser, kind, i, urls[kind], settings.runTimeoutMs);
-          console.log(`  ${label}: first card ${ms(run.firstCardAt)}, tap → title ${ms(run.tapToTitle)}`);
+          console.log(
+            `  ${label}: first card ${ms(run.firstCardAt)}, tap → title ${ms(run.tapToTitle)}, tap → ${FIRST_TILES} tiles ${ms(run.tapToTiles)}`,
+          );
           if (i >= 1) runs.push(run);
         } catch (error) {
           broken++;
@@ -154,24 +169,34 @@ async function main(): Promise<number> {
     const summary = {
       app: {
         tapToTitle: median(of('app').map((r) => r.tapToTitle)),
+        tapToTiles: median(of('app').map((r) => r.tapToTiles)),
         firstCardAt: median(of('app').map((r) => r.firstCardAt)),
         firstCardJsGzip: median(of('app').map((r) => r.firstCardJsGzip)),
       },
       static: {
         tapToTitle: median(of('static').map((r) => r.tapToTitle)),
+        tapToTiles: median(of('static').map((r) => r.tapToTiles)),
         firstCardAt: median(of('static').map((r) => r.firstCardAt)),
       },
       tapToTitleRatio: null as number | null,
+      tapToTilesRatio: null as number | null,
     };
     const { app, static: plain } = summary;
     if (app.tapToTitle !== null && plain.tapToTitle) summary.tapToTitleRatio = app.tapToTitle / plain.tapToTitle;
+    if (app.tapToTiles !== null && plain.tapToTiles) summary.tapToTilesRatio = app.tapToTiles / plain.tapToTiles;
     console.log('\nmedians           app        static');
     console.log(`tap → title       ${ms(app.tapToTitle).padEnd(10)} ${ms(plain.tapToTitle)}`);
+    console.log(`tap → ${FIRST_TILES} tiles     ${ms(app.tapToTiles).padEnd(10)} ${ms(plain.tapToTiles)}`);
     console.log(`first card drawn  ${ms(app.firstCardAt).padEnd(10)} ${ms(plain.firstCardAt)}`);
     const ratio = summary.tapToTitleRatio;
     const ratioMet = ratio === null ? 'n/a' : ratio <= DASHBOARD_AIMS.tapToTitleRatio ? 'met' : 'MISSED';
     console.log(
       `tap → title ratio ${ratio === null ? 'n/a' : `${ratio.toFixed(2)}×`} (aim ≤ ${DASHBOARD_AIMS.tapToTitleRatio}×: ${ratioMet})`,
+    );
+    const tiles = summary.tapToTilesRatio;
+    const tilesMet = tiles === null ? 'n/a' : tiles <= DASHBOARD_AIMS.tapToTilesRatio ? 'met' : 'MISSED';
+    console.log(
+      `tap → ${FIRST_TILES} tiles ratio ${tiles === null ? 'n/a' : `${tiles.toFixed(2)}×`} (aim ≤ ${DASHBOARD_AIMS.tapToTilesRatio}×: ${tilesMet})`,
     );
     const js = app.firstCardJsGzip;
     const jsMet = js === null ? 'n/a' : js / 1024 <= DASHBOARD_AIMS.firstCardsJsGzipKiB ? 'met' : 'MISSED';

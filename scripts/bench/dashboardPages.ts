@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { StandInFactory } from '../../server/app';
 import { createStaticFiles } from '../../server/static';
 import { galleryCoverPath } from '../../src/definition/dashboards';
+import { assetGalleryFiles, assetPictureFiles, thumbnailPath } from '../../src/definition/galleryFiles';
 import { dashboards, HOME_ROUTE } from '../../src/definition/names';
 
 const PREFIX = '/bench-dashboard/';
@@ -54,11 +55,31 @@ export function staticDashboardHtml(): string {
   return page('Dashboard', css, `    <div class="bar"><h1>Zelbrin Wallpaper</h1></div>\n${cards}`);
 }
 
-/** The gallery page: its app bar with the title from the address, and nothing else. */
+/** How many pictures of a gallery both sides draw first: the top three rows. */
+export const FIRST_TILES = 9;
+
+/** The first pictures of a card's gallery as the app's tiles show them (thumbnail URLs); none for a cloud gallery. */
+export function firstTiles(route: string): string[] {
+  const files = assetGalleryFiles.find((g) => g.route === route);
+  return files
+    ? assetPictureFiles(files)
+        .slice(0, FIRST_TILES)
+        .map((f) => `/${thumbnailPath(f.path)}`)
+    : [];
+}
+
+/** The gallery page: its app bar with the title from the address, and the gallery's first pictures in a grid. */
 export function staticGalleryHtml(): string {
-  const script =
-    '<script>document.querySelector("h1").textContent = new URLSearchParams(location.search).get("title");</script>';
-  return page('Gallery', '', `    <div class="bar"><h1></h1></div>\n    ${script}`);
+  const tiles = Object.fromEntries(homeCards().map((card) => [card.title, firstTiles(card.route)]));
+  const script = `<script>
+      const title = new URLSearchParams(location.search).get("title");
+      document.querySelector("h1").textContent = title;
+      const grid = document.querySelector(".g");
+      for (const src of ${JSON.stringify(tiles)}[title] || []) grid.appendChild(Object.assign(new Image(), { src }));
+    </script>`;
+  const css =
+    '.g{display:grid;grid-template-columns:repeat(3,1fr);gap:4px}.g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}';
+  return page('Gallery', css, `    <div class="bar"><h1></h1></div>\n    <div class="g"></div>\n    ${script}`);
 }
 
 export interface StaticDashboardPages {

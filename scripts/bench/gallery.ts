@@ -103,6 +103,8 @@ async function throttledPage(browser: Browser): Promise<{ context: BrowserContex
     deviceScaleFactor: DEVICE_SCALE_FACTOR,
     isMobile: true,
     hasTouch: true,
+    // The offline worker takes over during the first visit, and its own fetches escape the page's throttling.
+    serviceWorkers: 'block',
   });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ bool: true }));

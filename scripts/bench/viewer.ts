@@ -14,7 +14,8 @@ import { defaultStandIns } from '../../server/standIns';
 import { CPU_SLOWDOWN, chromiumArgs } from './config';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const distDir = path.join(root, 'dist');
+// BENCH_DIST serves another build (a before-and-after comparison); the app's own dist/ otherwise.
+const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 const GALLERY = '/photogallery_1688811167_ad12885c7e';
 const RUNS = 10;
 
@@ -52,12 +53,15 @@ function tapToPicture(page: Page, plain: boolean, placeholder = false): Promise<
       }
       return new Promise<number>((resolve) => {
         const check = () => {
-          // The picture of tile 5 itself: the first .pswp__img may be a neighbour's empty placeholder box.
+          // The picture of tile 5 itself, in the viewer's first-frame picture or PhotoSwipe's (the first
+          // .pswp__img may be a neighbour's empty placeholder box).
           const img = bare
             ? document.querySelector<HTMLImageElement>('body > img[style*="z-index"]')
-            : [...document.querySelectorAll<HTMLImageElement>('[data-viewer-page] img.pswp__img')].find((i) =>
-                early ? i.src === thumb || i.src === src : i.src === src,
-              );
+            : [
+                ...document.querySelectorAll<HTMLImageElement>(
+                  '[data-viewer-page] img.pswp__img, [data-viewer-page] img[data-viewer-picture]',
+                ),
+              ].find((i) => (early ? i.src === thumb || i.src === src : i.src === src));
           if (img?.complete && img.naturalWidth > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
           else requestAnimationFrame(check);
         };
@@ -74,7 +78,13 @@ async function benchOpen(page: Page, cdp: CDPSession, origin: string) {
     const kinds = ['viewer', 'placeholder', 'bare'];
     for (const kind of i % 2 ? kinds.reverse() : kinds) {
       await openGallery(page, origin);
-      // The viewer's code loads once the gallery is idle, as it does for a user who looks first.
+      // The viewer's code loads once the gallery is idle, as it does for a user who looks first:
+      // the tap comes once it is in, never while it is still on its way.
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => /\/ImageViewerPage-[^/]*\.js$/.test(e.name)),
+        undefined,
+        { timeout: 30_000 },
+      );
       await page.waitForTimeout(1500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const t = await tapToPicture(page, kind === 'bare', kind === 'placeholder');

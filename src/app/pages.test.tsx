@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChunkPage, PreloadWhenIdle, pageChunk } from './pages';
+import { ChunkPage, PreloadAfterFirstPicture, pageChunk } from './pages';
 
 afterEach(() => {
   cleanup();
@@ -27,6 +28,24 @@ describe('page chunks', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a frame whose code is in draws at once around a content still on its way', async () => {
+    const Frame = ({ children }: { children?: ReactNode }) => (
+      <main>
+        <Title text="Zelbrin #1" />
+        {children}
+      </main>
+    );
+    const frame = pageChunk(async () => Frame);
+    await frame.preload();
+    let arrive: (page: typeof Title) => void = () => {};
+    const content = pageChunk(() => new Promise<typeof Title>((resolve) => (arrive = resolve)));
+    render(<ChunkPage chunk={frame} props={{ children: <ChunkPage chunk={content} props={{ text: 'tiles' }} /> }} />);
+    expect(screen.getByRole('heading', { name: 'Zelbrin #1' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'tiles' })).toBeNull();
+    await act(async () => arrive(Title));
+    expect(await screen.findByRole('heading', { name: 'tiles' })).toBeTruthy();
+  });
+
   it('a failed load is tried again', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Title);
     const chunk = pageChunk(load);
@@ -35,27 +54,64 @@ describe('page chunks', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('preloads once the page is idle and its first picture is in, and not after it is gone', () => {
+  it('preloads once the first picture is in, and not after the page is gone', () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => Title);
     const cover = document.body.appendChild(document.createElement('img'));
     Object.defineProperty(cover, 'naturalWidth', { value: 640 });
-    const first = render(<PreloadWhenIdle load={load} />);
+    const first = render(<PreloadAfterFirstPicture load={load} />);
     act(() => vi.advanceTimersByTime(0));
     expect(load).toHaveBeenCalledTimes(1);
     first.unmount();
     cover.remove();
 
     const gone = vi.fn(async () => Title);
-    render(<PreloadWhenIdle load={gone} />).unmount();
+    render(<PreloadAfterFirstPicture load={gone} />).unmount();
     act(() => vi.advanceTimersByTime(20_000));
     expect(gone).not.toHaveBeenCalled();
+  });
+
+  it('preloads as soon as a picture loads, not on the next look', () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => Title);
+    render(<PreloadAfterFirstPicture load={load} />);
+    act(() => vi.advanceTimersByTime(300));
+    expect(load).not.toHaveBeenCalled();
+    const cover = document.body.appendChild(document.createElement('img'));
+    act(() => {
+      cover.dispatchEvent(new Event('load'));
+      vi.advanceTimersByTime(0);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    cover.remove();
+  });
+
+  it('preloads once a picture drawn as a background has arrived, not for other files', () => {
+    vi.useFakeTimers();
+    let deliver: (names: string[]) => void = () => {};
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: (list: { getEntries(): { name: string }[] }) => void) {
+          deliver = (names) => callback({ getEntries: () => names.map((name) => ({ name })) });
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const load = vi.fn(async () => Title);
+    render(<PreloadAfterFirstPicture load={load} />);
+    act(() => deliver(['/assets/DashboardPage-x.js', '/assets/roboto.woff2']));
+    expect(load).not.toHaveBeenCalled();
+    act(() => deliver(['/downloaded_assets/cover_1.webp']));
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 
   it('without pictures it still preloads, after waiting for them a while', () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => Title);
-    render(<PreloadWhenIdle load={load} />);
+    render(<PreloadAfterFirstPicture load={load} />);
     act(() => vi.advanceTimersByTime(5000));
     expect(load).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(6000));

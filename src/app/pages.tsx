@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { prefetchFirstPictures } from '../gallery/page/firstPictures';
 import { type AboutScreenDefinition, registerPageBuilder, type ScreenModule, ScrollController } from '../model';
 import { useAppConfig } from '../platform/appConfig';
 
@@ -60,63 +61,84 @@ export function ChunkPage<P extends object>({ chunk, props }: { chunk: PageChunk
 }
 
 /**
- * Starts a load once the page is idle and its first picture is in, so the
- * code never competes with what the user looks at first; a failed load is tried
- * again on first use.
+ * Starts a load once the page's first picture is in: the code never competes
+ * with what the user looks at first, and is on its way before the first tap.
+ * A failed load is tried again on first use.
  */
-export function PreloadWhenIdle({ load }: { load: () => Promise<unknown> }) {
+export function PreloadAfterFirstPicture({ load }: { load: () => Promise<unknown> }) {
   useEffect(() => {
-    let cancel = () => {};
-    let waited = 0;
-    const attempt = () => {
-      // The first picture on screen has been drawn: what the user looks at comes first.
-      const pictureIn = Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0);
-      if (pictureIn || waited >= 10) {
-        void load().catch(() => {});
-        return;
-      }
-      waited += 1;
-      cancel = whenIdle(attempt, 1000);
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      stopWaiting();
+      void load().catch(() => {});
     };
-    cancel = whenIdle(attempt, 0);
-    return () => cancel();
+    // Load events do not bubble, but they pass the document on their way down.
+    const onLoad = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) start();
+    };
+    document.addEventListener('load', onLoad, true);
+    // Cards draw their covers as backgrounds, which fire no event: their arrival shows in resource timing.
+    const resources =
+      typeof PerformanceObserver === 'function'
+        ? new PerformanceObserver((list) => {
+            if (list.getEntries().some((entry) => PICTURE.test(new URL(entry.name, document.baseURI).pathname)))
+              start();
+          })
+        : undefined;
+    resources?.observe({ type: 'resource' });
+    // A page without pictures still gets its next page's code, later.
+    const giveUp = setTimeout(start, PICTURE_WAIT_MS);
+    const stopWaiting = () => {
+      document.removeEventListener('load', onLoad, true);
+      resources?.disconnect();
+      clearTimeout(giveUp);
+    };
+    if (Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0)) start();
+    return stopWaiting;
   }, [load]);
   return null;
 }
 
-/** Runs `run` when the page is next idle, at least `delayMs` from now; answers a cancel. */
-function whenIdle(run: () => void, delayMs: number): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: 5000 });
-    else run();
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) window.cancelIdleCallback(idle);
-  };
-}
+const PICTURE = /\.(webp|jpe?g|png|gif|avif)$/i;
+const PICTURE_WAIT_MS = 10_000;
 
 // Pages load after the splash: the first page needs none of them.
-const galleryPage = pageChunk(() => import('../gallery/page/GalleryPage').then((m) => m.GalleryPage));
+const pageFrame = pageChunk(() => import('../shell/frame/PageScaffold').then((m) => m.PageScaffold));
+const galleryContent = pageChunk(() => import('../gallery/page/GalleryPage').then((m) => m.GalleryContent));
 const aboutPage = pageChunk(() => import('../shell/about/AboutPage').then((m) => m.AboutPage));
 const dashboardPage = pageChunk(() => import('../shell/dashboard/DashboardPage').then((m) => m.DashboardPage));
+
+// The frame first: it is small, and a card's tap draws the gallery's frame and
+// title from it while the gallery's own code may still be on its way.
+const preloadGallery = () => Promise.all([pageFrame.preload(), galleryContent.preload()]);
 
 /**
  * Installs a page builder per kind: dashboards, galleries and the about screen
  * each get their own page.
  */
 export function registerPages(): void {
-  // A dashboard's cards open galleries: their page's code comes while the dashboard is idle.
+  // A dashboard's cards open galleries: their page's code comes once the first card's picture is in.
   registerPageBuilder('dashboard', (module, context) => (
     <>
       <ChunkPage chunk={dashboardPage} props={{ screen: module.pageScreen((context as PageContext).modules) }} />
-      <PreloadWhenIdle load={galleryPage.preload} />
+      <PreloadAfterFirstPicture load={preloadGallery} />
     </>
   ));
-  registerPageBuilder('gallery', (module, context) => (
-    <ChunkPage chunk={galleryPage} props={{ screen: module.pageScreen((context as PageContext).modules) }} />
-  ));
+  registerPageBuilder('gallery', (module, context) => {
+    const screen = module.pageScreen((context as PageContext).modules);
+    // Both chunks at once: a gallery opened first must not wait for the frame before asking for its content;
+    // its first pictures need neither.
+    void galleryContent.preload().catch(() => {});
+    prefetchFirstPictures(screen);
+    return (
+      <ChunkPage
+        chunk={pageFrame}
+        props={{ screen, children: <ChunkPage chunk={galleryContent} props={{ screen }} /> }}
+      />
+    );
+  });
   registerAboutPage();
 }
 

@@ -6,6 +6,8 @@ import { reachesPagingEnd } from './scrollTrigger';
 
 export const GRID_COLUMNS = 3;
 export const GRID_SPACING = 4.0;
+/** How long after the last scroll event the tiles' spinners turn again. */
+export const SPINNER_HOLD_MS = 200;
 
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
@@ -27,6 +29,8 @@ export interface GalleryGridProps {
 export function GalleryGrid(props: GalleryGridProps) {
   const { onRefresh, scroller, itemCount, columns = GRID_COLUMNS, tileBuilder, showProgress, onEndReached } = props;
   const last = useRef(0);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hold.current), []);
   const end = useRef<HTMLDivElement>(null);
   // Reading the extents forces style and layout: the check runs only while the grid's end is in view
   // (always where that cannot be observed), not on every scroll event of a fling.
@@ -40,6 +44,15 @@ export function GalleryGrid(props: GalleryGridProps) {
     if (reachesPagingEnd({ offset, minExtent: 0, maxExtent: el.scrollHeight - el.clientHeight, towardEnd })) {
       onEndReached();
     }
+  };
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    // Each turning spinner repaints every frame: while the grid moves they hold still, so a fling keeps its frames.
+    if (el.dataset.holdSpinners === undefined) el.dataset.holdSpinners = '';
+    clearTimeout(hold.current);
+    hold.current = setTimeout(() => delete el.dataset.holdSpinners, SPINNER_HOLD_MS);
+    check();
   };
   const latestCheck = useRef(check);
   latestCheck.current = check;
@@ -78,7 +91,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           <div
             ref={scroller}
             className={SCROLLER_CLASS}
-            onScroll={check}
+            onScroll={onScroll}
             style={{
               height: '100%',
               overflowY: 'auto',

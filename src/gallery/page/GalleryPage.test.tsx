@@ -27,10 +27,13 @@ import {
 } from './galleryState';
 import { reachesPagingEnd } from './scrollTrigger';
 
-const seam = vi.hoisted(() => ({ calls: [] as { index: number; items: readonly unknown[] }[] }));
+const seam = vi.hoisted(() => ({ calls: [] as { index: number; items: readonly unknown[] }[], viewerPreloads: 0 }));
 vi.mock('../viewer/viewerRoute', async () => {
   const { PageRoute } = await import('../../platform/navigator');
   return {
+    preloadViewer: () => {
+      seam.viewerPreloads++;
+    },
     viewerRouteFor: (_screen: unknown, index: number, items: readonly unknown[]) => {
       seam.calls.push({ index, items });
       return new PageRoute({ builder: () => <p>viewer {index}</p> });
@@ -98,6 +101,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
   FakeIntersectionObserver.all.length = 0;
+  seam.viewerPreloads = 0;
 });
 
 /** jsdom has no IntersectionObserver: this one tells what the test says is in view. */
@@ -315,6 +319,26 @@ describe('tiles', () => {
     expect(tile.querySelector('[role="progressbar"]')).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(tile.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it("the viewer's code is asked for once the first nine pictures are in, not before", async () => {
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(12)));
+    const first = [...container.querySelectorAll<HTMLImageElement>('.gallery-tile img')].slice(0, 9);
+    expect(first).toHaveLength(9);
+    for (const img of first.slice(0, 8)) fireEvent.load(img);
+    expect(seam.viewerPreloads).toBe(0);
+    fireEvent.load(first[8]);
+    await waitFor(() => expect(seam.viewerPreloads).toBe(1));
+  });
+
+  it('spinners hold still while the grid scrolls, and turn again once it stops', async () => {
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(12)));
+    const scroller = container.querySelector<HTMLElement>('.gallery-scroller')!;
+    fireEvent.scroll(scroller);
+    expect(scroller.dataset.holdSpinners).toBe('');
+    await waitFor(() => expect(scroller.dataset.holdSpinners).toBeUndefined());
   });
 
   it('the placeholder URL is drawn as an error without a request', async () => {

@@ -7,6 +7,8 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { colorToCss, Spinner, useScreenMetrics, useSnackBars } from '../../platform/ui';
 import { PageScaffold, pageTheme } from '../../shell/frame';
 import { errorText, type GalleryRepository, hasInternet, selectGalleryRepository } from '../sources';
+import { preloadViewer } from '../viewer/viewerRoute';
+import { FIRST_PICTURES } from './firstPictures';
 import { GalleryErrorView } from './GalleryErrorView';
 import { GalleryGrid, GRID_COLUMNS, GRID_SPACING } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
@@ -26,8 +28,6 @@ import {
   showsGrid,
 } from './galleryState';
 
-/** Pictures that load before any other: the first screen's top rows. */
-const FIRST_PICTURES = 9;
 export const PAGE_FAILED_SNACK_MS = 4000;
 export const RESTORED_SNACK_MS = 20000;
 export const RESTORED_TEXT = 'Network connection restored';
@@ -88,6 +88,11 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
     },
     [items],
   );
+  // The viewer's code comes once the first pictures are in, never ahead of them.
+  const firstIn = primedFor !== null;
+  useEffect(() => {
+    if (firstIn) preloadViewer();
+  }, [firstIn]);
   const cellPx = ((size.width - (GRID_COLUMNS - 1) * GRID_SPACING) / GRID_COLUMNS) * devicePixelRatio;
   // Tiles of the first screen (and a row) start at once; the rest as they come near.
   const eagerCount = Math.ceil(size.height / (size.width / GRID_COLUMNS) + 1) * GRID_COLUMNS;
@@ -156,10 +161,10 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
 type SetUp = { repository: GalleryRepository } | { error: unknown };
 
 /**
- * The page of a gallery screen: the grid of its pictures in the page frame,
- * driven by the page's own `GalleryCubit`.
+ * What a gallery page holds inside its frame: the grid of its pictures,
+ * driven by the page's own `GalleryCubit`, or the error of a faulty definition.
  */
-export function GalleryPage({ screen }: { screen: GalleryScreenDefinition }) {
+export function GalleryContent({ screen }: { screen: GalleryScreenDefinition }) {
   const ports = usePorts();
   const config = useAppConfig();
   const { width, height, devicePixelRatio } = useScreenMetrics();
@@ -173,31 +178,36 @@ export function GalleryPage({ screen }: { screen: GalleryScreenDefinition }) {
     }
   });
   const theme = pageTheme(screen, config);
+  return 'repository' in setUp ? (
+    <CubitProvider
+      type={GalleryCubit}
+      lazy={false}
+      create={() =>
+        new GalleryCubit(setUp.repository, {
+          connectivity: ports.connectivity,
+          hasInternet: () => hasInternet(ports.connectivity),
+        })
+      }
+    >
+      <GalleryBody screen={screen} size={size} devicePixelRatio={devicePixelRatio} />
+    </CubitProvider>
+  ) : (
+    // A faulty definition shows on its page instead of leaving the app blank.
+    <GalleryErrorView
+      title={ERROR_TITLE}
+      message={ERROR_MESSAGE}
+      background={colorToCss(theme.dialogBackground)}
+      color={colorToCss(theme.colorScheme.onSurface)}
+      accent={colorToCss(theme.colorScheme.secondary)}
+    />
+  );
+}
+
+/** The page of a gallery screen: its content in the page frame. */
+export function GalleryPage({ screen }: { screen: GalleryScreenDefinition }) {
   return (
     <PageScaffold screen={screen}>
-      {'repository' in setUp ? (
-        <CubitProvider
-          type={GalleryCubit}
-          lazy={false}
-          create={() =>
-            new GalleryCubit(setUp.repository, {
-              connectivity: ports.connectivity,
-              hasInternet: () => hasInternet(ports.connectivity),
-            })
-          }
-        >
-          <GalleryBody screen={screen} size={size} devicePixelRatio={devicePixelRatio} />
-        </CubitProvider>
-      ) : (
-        // A faulty definition shows on its page instead of leaving the app blank.
-        <GalleryErrorView
-          title={ERROR_TITLE}
-          message={ERROR_MESSAGE}
-          background={colorToCss(theme.dialogBackground)}
-          color={colorToCss(theme.colorScheme.onSurface)}
-          accent={colorToCss(theme.colorScheme.secondary)}
-        />
-      )}
+      <GalleryContent screen={screen} />
     </PageScaffold>
   );
 }

@@ -91,6 +91,14 @@ describe('ImageViewerPage', () => {
     expect(screen.getByText('SET AS WALLPAPER')).toBeTruthy();
   });
 
+  it('each floating button carries its own transition tag', async () => {
+    await openViewer(3);
+    const tag = (element: Element | null) => (element as HTMLElement | null)?.style.viewTransitionName;
+    expect(tag(screen.getByLabelText('Zoom'))).toBe('zoom');
+    expect(tag(screen.getByLabelText('Share'))).toBe('share');
+    expect(tag(screen.getByText('SET AS WALLPAPER').closest('button'))).toBe('wallpaper');
+  });
+
   it('a gallery of one picture has one page', async () => {
     const { title } = await openViewer(0, items.slice(0, 1));
     expect(pager.props?.items).toHaveLength(1);
@@ -158,6 +166,8 @@ describe('crop mode', () => {
       const request = holder.beginRequest();
       act(() => void holder.emitFor(request, new CropRequested(new Uint8Array([1, 2, 3]))));
       const picture = document.querySelector('img[data-crop-picture]') as HTMLImageElement;
+      const cropButton = screen.getByText('Crop and set as wallpaper').closest('button') as HTMLElement;
+      expect(cropButton.style.viewTransitionName).toBe('crop');
       fireEvent.error(picture);
       expect(holder.state).toEqual(new ViewerFailed('An error has occurred while trying to set wallpaper.'));
       expect(document.querySelector('[data-crop-mode]')).toBeNull();

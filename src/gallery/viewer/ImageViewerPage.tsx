@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../definition/galleryFiles';
 import { AssetImage } from '../../model/images';
 import type { GalleryItem } from '../../model/paging';
@@ -81,11 +81,12 @@ function ImageViewerState({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   // The picture alone makes the first frame; the bar and buttons (whose first styles are
-  // costly) are built once that frame is drawn, so they never hold it back.
+  // costly) are built once that frame is drawn, in slices between frames, so they never
+  // hold back a frame of the picture.
   const [controlsBuilt, setControlsBuilt] = useState(false);
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setControlsBuilt(true));
+      frame = requestAnimationFrame(() => startTransition(() => setControlsBuilt(true)));
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -17,15 +17,9 @@ const loadPage = () =>
 // The viewer's code (the zoom view, the crop view) loads when a picture is first opened.
 const LazyImageViewerPage = lazy(loadPage);
 
-/** Starts loading the viewer's code ahead of the first tap. */
+/** Starts loading the viewer's code ahead of the first tap; the gallery calls it once its first pictures are in. */
 export function preloadViewer(): void {
   void loadPage();
-}
-
-// The gallery that imports this shows tiles first; the viewer's code follows once the page is idle.
-if (typeof window !== 'undefined') {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-  idle(() => preloadViewer());
 }
 
 /**

@@ -9,8 +9,21 @@ export interface SimulatedBannerOptions {
 
 const measureTablet = () => isTabletSize(window.innerWidth, window.innerHeight);
 
+// The window's size, read once per size: a read while the page's style is out of date (just
+// after a tap, as a banner mounts with a new page) recalculates the whole page's style first.
+let knownTablet: boolean | undefined;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    knownTablet = undefined;
+  });
+}
+const tabletNow = () => {
+  knownTablet ??= measureTablet();
+  return knownTablet;
+};
+
 function useTablet(): boolean {
-  const [tablet, setTablet] = useState(measureTablet);
+  const [tablet, setTablet] = useState(tabletNow);
   useEffect(() => {
     const onResize = () => setTablet(measureTablet());
     window.addEventListener('resize', onResize);
