@@ -3,16 +3,17 @@
  * - a cold route to a gallery until its first 9 tiles are painted, beside a
  *   static page with the same 9 pictures (for the cloud gallery, after the same
  *   listing and URL requests in the same order);
- * - a 51-picture grid flung end to end: the longest frame;
+ * - a 51-picture grid flung end to end: the longest frame, over several runs;
  * - decoded pixels per tile;
- * - the JS heap after 10 gallery open/close cycles against after one.
+ * - the JS heap after 10 and 20 gallery open/close cycles against after one, and how much of
+ *   it is compiled code.
  * Misses of the aims are reported, never a failure.
  */
 import { existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
 import { createStandInServer } from '../../server/app';
 import { send } from '../../server/http';
@@ -130,7 +131,39 @@ async function timeToNine(browser: Browser, url: string, app: boolean): Promise<
   }
 }
 
-async function fling(browser: Browser, url: string, scroller: string, tiles: string) {
+const FLICKS = 4;
+const FLICK_PX = 400;
+const FLICK_MOVES = 8;
+
+/**
+ * Fast upward swipes, each released while moving so that it flings on. Raw touch events: a touch
+ * `Input.synthesizeScrollGesture` scrolls nothing in headless Chromium (neither the app nor the
+ * static page), so the fling measured an idle page.
+ */
+async function flick(cdp: CDPSession, page: Page): Promise<void> {
+  const x = Math.round(VIEWPORT.width / 2);
+  const y = Math.round(VIEWPORT.height * 0.8);
+  for (let k = 0; k < FLICKS; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= FLICK_MOVES; i++) {
+      await page.waitForTimeout(16);
+      const moved = y - (FLICK_PX * i) / FLICK_MOVES;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: moved }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+  }
+}
+
+interface FlingRun {
+  frames: number[];
+  /** The frames in which the grid moved. */
+  whileMoving: number[];
+  atEnd: boolean;
+  pixels: number[];
+}
+
+async function fling(browser: Browser, url: string, scroller: string, tiles: string): Promise<FlingRun> {
   const { context, page } = await throttledPage(browser);
   try {
     await page.goto(url);
@@ -159,15 +192,7 @@ async function fling(browser: Browser, url: string, scroller: string, tiles: str
       requestAnimationFrame(tick);
     })()`);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(VIEWPORT.width / 2),
-      y: Math.round(VIEWPORT.height * 0.8),
-      yDistance: -6000,
-      speed: 3000,
-      // A synthetic touch gesture scrolls nothing in headless chromium (either page stayed at the top);
-      // a wheel-driven one does, through the same compositor scrolling.
-      gestureSourceType: 'mouse',
-    });
+    await flick(cdp, page);
     await page.waitForTimeout(800);
     const atEnd = await page.evaluate(`(() => {
       const el = ${JSON.stringify(scroller)} === 'body' ? document.scrollingElement : document.querySelector(${JSON.stringify(scroller)});
@@ -181,7 +206,7 @@ async function fling(browser: Browser, url: string, scroller: string, tiles: str
         (i) => i.naturalWidth * i.naturalHeight,
       ),
     );
-    return { frames, whileMoving, atEnd, pixels };
+    return { frames, whileMoving, atEnd: atEnd === true, pixels };
   } finally {
     await context.close();
   }
@@ -204,6 +229,38 @@ async function cloudPixels(browser: Browser, origin: string): Promise<number[]> 
   }
 }
 
+interface HeapMark {
+  after: number;
+  /** The engine's figure of the JS heap in use. */
+  used: number;
+  /** From a snapshot taken right after: its JS objects and, of them, code. */
+  total: number;
+  code: number;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of a heap snapshot's JS objects: all, and its code (compiled functions and the engine's data about them). */
+function snapshotBytes({ snapshot, nodes }: HeapSnapshot): { total: number; code: number } {
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  // The browser's own objects are in the snapshot too, but not in the JS heap's figure.
+  const native = snapshot.meta.node_types[0].indexOf('native');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === native) continue;
+    total += nodes[i + size];
+    if (nodes[i + type] === code) bytes += nodes[i + size];
+  }
+  return { total, code: bytes };
+}
+
 async function heapCycles(browser: Browser, origin: string) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -222,6 +279,16 @@ async function heapCycles(browser: Browser, origin: string) {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  // Machine code that the engine compiles as functions grow hot is in the JS heap too: the
+  // snapshot tells it apart from the app's objects.
+  const snapshotSizes = async () => {
+    const chunks: string[] = [];
+    const take = (e: { chunk: string }) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    return snapshotBytes(JSON.parse(chunks.join('')));
+  };
   const cycle = async () => {
     await page.evaluate((route) => {
       location.hash = `#${route}`;
@@ -235,11 +302,17 @@ async function heapCycles(browser: Browser, origin: string) {
   try {
     await page.goto(`${origin}/#${ZELBRIN_1}`);
     await page.waitForFunction(() => document.querySelectorAll('.gallery-tile[data-status="loaded"]').length >= 9);
-    await cycle();
-    const afterOne = await heap();
-    for (let i = 0; i < 9; i++) await cycle();
-    const afterTen = await heap();
-    return { afterOne, afterTen };
+    let done = 0;
+    const marks: HeapMark[] = [];
+    for (const after of [1, 10, 20]) {
+      while (done < after) {
+        await cycle();
+        done++;
+      }
+      const used = await heap();
+      marks.push({ after, used, ...(await snapshotSizes()) });
+    }
+    return marks;
   } finally {
     await context.close();
   }
@@ -284,18 +357,31 @@ async function main(): Promise<number> {
         `  cold route → 9 tiles painted, ${c.name}: app ${Math.round(a)} ms, static ${Math.round(s)} ms, ratio ${(a / s).toFixed(2)}× (aim ≤ 1.30×)`,
       );
     }
-    const f = await fling(browser, `${origin}/#${ZELBRIN_1}`, '.gallery-scroller', '.gallery-tile');
-    const plain = await fling(browser, `${origin}/__bench/asset51.html`, 'body', '.g img');
-    for (const [name, r] of [
-      ['app', f],
-      ['static page, same 51 pictures', plain],
+    // Frame times swing from run to run on a shared machine: each figure is the median over the runs.
+    const flings = { app: [] as FlingRun[], plain: [] as FlingRun[] };
+    for (let i = 0; i < runs; i++) {
+      for (const kind of i % 2 ? (['plain', 'app'] as const) : (['app', 'plain'] as const)) {
+        flings[kind].push(
+          kind === 'app'
+            ? await fling(browser, `${origin}/#${ZELBRIN_1}`, '.gallery-scroller', '.gallery-tile')
+            : await fling(browser, `${origin}/__bench/asset51.html`, 'body', '.g img'),
+        );
+      }
+    }
+    for (const [name, rs] of [
+      ['app', flings.app],
+      ['static page, same 51 pictures', flings.plain],
     ] as const) {
+      const of = (f: (r: FlingRun) => number) => median(rs.map(f))!;
       console.log(
-        `  fling of a 51-picture grid (CPU ${CPU_SLOWDOWN}×), ${name}: reached the end ${r.atEnd}; ${r.frames.length} frames, ` +
-          `median ${median(r.frames)?.toFixed(1)} ms, longest ${Math.max(...r.frames).toFixed(1)} ms, over 25 ms: ${r.frames.filter((t) => t > 25).length} (aim 0); ` +
-          `while the grid moved: ${r.whileMoving.length} frames, over 25 ms: ${r.whileMoving.filter((t) => t > 25).length}`,
+        `  fling of a 51-picture grid (CPU ${CPU_SLOWDOWN}×), ${name}: reached the end in ${rs.filter((r) => r.atEnd).length} of ${rs.length}; ` +
+          `medians over the runs: ${of((r) => r.frames.length)} frames, median ${of((r) => median(r.frames)!).toFixed(1)} ms, ` +
+          `longest ${of((r) => Math.max(...r.frames)).toFixed(1)} ms, over 25 ms: ${of((r) => r.frames.filter((t) => t > 25).length)} (aim 0); ` +
+          `runs with none over 25 ms: ${rs.filter((r) => r.frames.every((t) => t <= 25)).length}; ` +
+          `while the grid moved: ${of((r) => r.whileMoving.length)} frames, over 25 ms: ${of((r) => r.whileMoving.filter((t) => t > 25).length)}`,
       );
     }
+    const f = flings.app[0];
     const cloud = await cloudPixels(browser, origin);
     const all = [...f.pixels, ...cloud];
     const full = all.filter((n) => n >= 720 * 1280).length;
@@ -304,9 +390,18 @@ async function main(): Promise<number> {
         `(${Math.round(Math.sqrt(Math.max(...cloud)))}² at cell size); tiles at 720×1280 or more: ${full} (aim 0)`,
     );
     const heap = await heapCycles(browser, origin);
-    const growth = (heap.afterTen / heap.afterOne - 1) * 100;
+    const mib = (n: number) => `${(n / 1048576).toFixed(2)} MiB`;
+    const pct = (n: number, base: number) => `${n >= base ? '+' : ''}${((n / base - 1) * 100).toFixed(1)} %`;
+    const [one, ...later] = heap;
     console.log(
-      `  JS heap after 1 gallery open/close: ${(heap.afterOne / 1048576).toFixed(2)} MiB, after 10: ${(heap.afterTen / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, aim within 10 %)`,
+      `  JS heap after 1 gallery open/close: ${mib(one.used)}, ` +
+        later.map((m) => `after ${m.after}: ${mib(m.used)} (${pct(m.used, one.used)})`).join(', ') +
+        ' (aim: after 10 within 10 %)',
+    );
+    console.log(
+      `    of it compiled code: ${heap.map((m) => `${mib(m.code)} after ${m.after}`).join(', ')}; ` +
+        `the rest (the app's objects, strings, closures and shapes): ${mib(one.total - one.code)}, ` +
+        later.map((m) => `${mib(m.total - m.code)} (${pct(m.total - m.code, one.total - one.code)})`).join(', '),
     );
     return 0;
   } finally {

@@ -31,13 +31,13 @@ export function GalleryGrid(props: GalleryGridProps) {
   const last = useRef(0);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
-  const onScroll = () => {
+  const end = useRef<HTMLDivElement>(null);
+  // Reading the extents forces style and layout: the check runs only while the grid's end is in view
+  // (always where that cannot be observed), not on every scroll event of a fling.
+  const endInView = useRef(true);
+  const check = () => {
     const el = scroller.current;
-    if (!el) return;
-    // Each turning spinner repaints every frame: while the grid moves they hold still, so a fling keeps its frames.
-    if (el.dataset.holdSpinners === undefined) el.dataset.holdSpinners = '';
-    clearTimeout(hold.current);
-    hold.current = setTimeout(() => delete el.dataset.holdSpinners, SPINNER_HOLD_MS);
+    if (!el || !endInView.current) return;
     const offset = el.scrollTop;
     const towardEnd = offset > last.current;
     last.current = offset;
@@ -45,6 +45,38 @@ export function GalleryGrid(props: GalleryGridProps) {
       onEndReached();
     }
   };
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    // Each turning spinner repaints every frame: while the grid moves they hold still, so a fling keeps its frames.
+    if (el.dataset.holdSpinners === undefined) el.dataset.holdSpinners = '';
+    clearTimeout(hold.current);
+    hold.current = setTimeout(() => delete el.dataset.holdSpinners, SPINNER_HOLD_MS);
+    check();
+  };
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
+  useEffect(() => {
+    const root = scroller.current;
+    const target = end.current;
+    if (!root || !target || typeof IntersectionObserver === 'undefined') return;
+    endInView.current = false;
+    const io = new IntersectionObserver(
+      ([entry]) => {
+        endInView.current = entry.isIntersecting;
+        // The scroll event that brought the end in may have come before this: look again now.
+        if (entry.isIntersecting) latestCheck.current();
+        // The end comes back into view only from above, that is toward it.
+        else last.current = 0;
+      },
+      { root },
+    );
+    io.observe(target);
+    return () => {
+      io.disconnect();
+      endInView.current = true;
+    };
+  }, [scroller]);
   const tiles: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) tiles.push(tileBuilder(i));
   return (
@@ -72,9 +104,11 @@ export function GalleryGrid(props: GalleryGridProps) {
                 display: 'grid',
                 gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
                 gap: GRID_SPACING,
+                position: 'relative',
               }}
             >
               {tiles}
+              <div ref={end} aria-hidden style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
             </div>
           </div>
         </PullToRefresh>

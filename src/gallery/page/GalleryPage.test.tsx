@@ -98,8 +98,41 @@ function renderBody(size = { width: 392, height: 800 }) {
 afterEach(() => {
   cleanup();
   seam.calls.length = 0;
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  FakeIntersectionObserver.all.length = 0;
   seam.viewerPreloads = 0;
 });
+
+/** jsdom has no IntersectionObserver: this one tells what the test says is in view. */
+class FakeIntersectionObserver {
+  static readonly all: FakeIntersectionObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  takeRecords() {
+    return [];
+  }
+  static report(target: Element, isIntersecting: boolean) {
+    for (const o of FakeIntersectionObserver.all.filter((x) => x.targets.has(target))) {
+      const entry = { target, isIntersecting } as IntersectionObserverEntry;
+      act(() => o.callback([entry], o as unknown as IntersectionObserver));
+    }
+  }
+}
 
 describe('what each state shows', () => {
   it.each<[string, GalleryState, 'grid' | 'grid+progress']>([
@@ -217,6 +250,26 @@ describe('reactions to new states', () => {
 });
 
 describe('the paging trigger', () => {
+  it('asks for the next page once the end of the grid is seen, also after the last scroll event', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { cubit, container } = renderBody();
+    const next = vi.spyOn(cubit, 'loadNextPage').mockResolvedValue();
+    cubit.show(new GalleryLoaded(items(30)));
+    const scroller = container.querySelector<HTMLElement>('.gallery-scroller')!;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    const watched = FakeIntersectionObserver.all
+      .filter((o) => o.options.root === scroller)
+      .flatMap((o) => [...o.targets]);
+    const end = watched.find((el) => !el.matches('.gallery-tile'))!;
+    // jsdom keeps no scroll position.
+    Object.defineProperty(scroller, 'scrollTop', { value: 1200, writable: true });
+    fireEvent.scroll(scroller);
+    expect(next).not.toHaveBeenCalled();
+    FakeIntersectionObserver.report(end, true);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['at the end, scrolling toward it', { offset: 900, maxExtent: 900, towardEnd: true }, true],
     ['a pixel short of the end', { offset: 899.4, maxExtent: 900, towardEnd: true }, true],
@@ -240,6 +293,32 @@ describe('tiles', () => {
     expect(seam.calls[0].index).toBe(5);
     expect(seam.calls[0].items).toBe(list);
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
+  });
+
+  it('a tile a screen or more away shows no progress ring until it comes near', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(30)));
+    const ring = (i: number) => container.querySelector(`[data-tile="${i}"] [role="progressbar"]`);
+    // The first screen's rings show at once, also those held back for the first 9 pictures.
+    expect(ring(3)).not.toBeNull();
+    expect(ring(12)).not.toBeNull();
+    expect(ring(27)).toBeNull();
+    FakeIntersectionObserver.report(container.querySelector('[data-tile="27"]')!, true);
+    expect(ring(27)).not.toBeNull();
+  });
+
+  it('once the picture is in, the ring fades for 1000 ms, then goes', () => {
+    vi.useFakeTimers();
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(1)));
+    const tile = container.querySelector('[data-tile="0"]')!;
+    act(() => fireEvent.load(tile.querySelector('img')!));
+    expect(tile.getAttribute('data-status')).toBe('loaded');
+    act(() => vi.advanceTimersByTime(999));
+    expect(tile.querySelector('[role="progressbar"]')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(tile.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it("the viewer's code is asked for once the first nine pictures are in, not before", async () => {

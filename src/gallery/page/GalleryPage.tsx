@@ -129,7 +129,7 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
             cellPx={cellPx}
             errorColor={errorColor}
             spinnerColor={spinnerColor}
-            eager={index < FIRST_PICTURES || (primed && index < eagerCount)}
+            eager={index < eagerCount}
             hold={!primed && index >= FIRST_PICTURES}
             onSettled={index < FIRST_PICTURES ? onFirstSettled : undefined}
           />

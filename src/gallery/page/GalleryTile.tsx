@@ -28,7 +28,7 @@ export interface GalleryTileProps {
   /** Colour of the error glyph and the spinner. */
   errorColor: string;
   spinnerColor: string;
-  /** Tiles of the first screen load at once; the rest when they come near. */
+  /** Tiles of the first screen load at once (once no longer held); the rest when they come near. */
   eager: boolean;
   /** Waits for other pictures to go first. */
   hold?: boolean;
@@ -39,7 +39,8 @@ export interface GalleryTileProps {
 type Status = 'loading' | 'loaded' | 'error';
 
 const PICTURE_FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
-const PROGRESS_FADE_OUT = 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)';
+export const PROGRESS_FADE_OUT_MS = 1000;
+const PROGRESS_FADE_OUT = `opacity ${PROGRESS_FADE_OUT_MS}ms cubic-bezier(0, 0, 0.58, 1)`;
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 const tileStyle: CSSProperties = {
   position: 'relative',
@@ -161,11 +162,22 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const item = items[index];
   const navigator = useNavigator();
   const cell = useRef<HTMLButtonElement>(null);
-  const near = useNearViewport(cell, eager) && !hold;
+  const nearby = useNearViewport(cell, eager);
+  const near = nearby && !hold;
   const [status, setStatus] = useState<Status>('loading');
   const [progress, setProgress] = useState<number | undefined>(undefined);
   // A faded-out spinner would keep animating (and repainting) under the picture: it goes once faded.
+  // By the clock, not on transitionend: a ring whose opacity changed before it was first drawn never
+  // transitions, and would spin on unseen.
   const [faded, setFaded] = useState(false);
+  useEffect(() => {
+    if (status === 'loading') return;
+    const timer = setTimeout(() => setFaded(true), PROGRESS_FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [status]);
+  // Nor does a tile a screen or more away spin one: it loads nothing yet, and every spinning
+  // ring restyles and repaints the grid each frame, seen or not.
+  const ring = nearby && !faded;
   const onStatus = useRef((s: Status, p?: number) => {
     setStatus(s);
     setProgress(p);
@@ -197,9 +209,8 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
       onClick={open}
       style={tileStyle}
     >
-      {!faded && (
+      {ring && (
         <div
-          onTransitionEnd={() => setFaded(status !== 'loading')}
           style={{
             ...centred,
             opacity: status === 'loading' ? 1 : 0,
