@@ -5,15 +5,9 @@
  * animation, with the frames seen during the animation. The figures behind
  * TRANSITION_START_BUDGET_MS. Run after a build: npx tsx scripts/bench/viewTransitionCost.ts
  */
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../../e2e/chromium';
-import { createStandInServer } from '../../server/app';
-import { defaultStandIns } from '../../server/standIns';
-import { CPU_SLOWDOWN, chromiumArgs } from './config';
+import { CPU_SLOWDOWN } from './config';
+import { openViewerSession } from './viewerSession';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const GALLERY = '/photogallery_1688811167_ad12885c7e';
 const RUNS = 7;
 const KINDS = ['plain frame', 'transition', 'transition, tile named'] as const;
@@ -31,17 +25,8 @@ interface Run {
 }
 
 async function main() {
-  const server = createStandInServer({ distDir: path.join(root, 'dist'), standIns: defaultStandIns });
-  const origin = await server.listen(0, '127.0.0.1');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+  const { origin, browser, page, cdp, close } = await openViewerSession();
   try {
-    const context = await browser.newContext({ viewport: { width: 392, height: 800 }, hasTouch: true, isMobile: true });
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ bool: true })),
-    );
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/#${GALLERY}`);
     await page.locator('[data-tile="5"] img').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
@@ -70,8 +55,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

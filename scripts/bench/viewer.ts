@@ -6,16 +6,11 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type CDPSession, chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../../e2e/chromium';
-import { createStandInServer } from '../../server/app';
-import { defaultStandIns } from '../../server/standIns';
-import { CPU_SLOWDOWN, chromiumArgs } from './config';
+import type { CDPSession, Page } from 'playwright-core';
+import { CPU_SLOWDOWN } from './config';
+import { openViewerSession, viewerDistDir } from './viewerSession';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-// BENCH_DIST serves another build (a before-and-after comparison); the app's own dist/ otherwise.
-const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
+const distDir = viewerDistDir;
 const GALLERY = '/photogallery_1688811167_ad12885c7e';
 const RUNS = 10;
 
@@ -211,18 +206,8 @@ async function main(): Promise<number> {
     .readdirSync(path.join(distDir, 'assets'))
     .find((f) => /^cropWorker-.*\.js$/.test(f));
   if (!worker) throw new Error('No crop worker in dist/assets');
-  const server = createStandInServer({ distDir, standIns: defaultStandIns });
-  const origin = await server.listen(0, '127.0.0.1');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+  const { origin, browser, page, cdp, close } = await openViewerSession();
   try {
-    const context = await browser.newContext({ viewport: { width: 392, height: 800 }, hasTouch: true, isMobile: true });
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ bool: true })),
-    );
-    // tsx names inner functions through a helper the page does not have.
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     console.log(`viewer bench: chromium ${browser.version()}, 392x800 touch\n`);
 
     const open = await benchOpen(page, cdp, origin);
@@ -256,8 +241,7 @@ async function main(): Promise<number> {
     );
     return 0;
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -5,14 +5,9 @@
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../../e2e/chromium';
-import { createStandInServer } from '../../server/app';
-import { defaultStandIns } from '../../server/standIns';
-import { CPU_SLOWDOWN, chromiumArgs } from './config';
+import { CPU_SLOWDOWN } from './config';
+import { openViewerSession } from './viewerSession';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const GALLERY = '/photogallery_1688811167_ad12885c7e';
 const out = process.argv[2] ?? '/tmp/viewer.cpuprofile';
 
@@ -24,20 +19,8 @@ interface Node {
 }
 
 async function main() {
-  const server = createStandInServer({
-    distDir: process.env.VIEWER_DIST ?? path.join(root, 'dist'),
-    standIns: defaultStandIns,
-  });
-  const origin = await server.listen(0, '127.0.0.1');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+  const { origin, page, cdp, close } = await openViewerSession();
   try {
-    const context = await browser.newContext({ viewport: { width: 392, height: 800 }, hasTouch: true, isMobile: true });
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ bool: true })),
-    );
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/#${GALLERY}`);
     await page.locator('[data-tile="5"] img').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
@@ -97,8 +80,7 @@ async function main() {
         .join('\n');
     console.log(`\nself time (ms):\n${top(bySelf, 30)}\n\ntotal time (ms):\n${top(byTotal, 60)}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -3,18 +3,12 @@
  * tap to the viewer's first frame with the picture goes (main-thread work by kind,
  * the long events in order, frames). Writes the raw trace for DevTools too.
  * Run after a build: npx tsx scripts/bench/viewerTrace.ts [out.json] [tile rendition first: 1];
- * REDUCED_MOTION=1 asks for reduced motion, VIEWER_DIST=dir serves another build.
+ * REDUCED_MOTION=1 asks for reduced motion, BENCH_DIST=dir serves another build.
  */
 import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../../e2e/chromium';
-import { createStandInServer } from '../../server/app';
-import { defaultStandIns } from '../../server/standIns';
-import { CPU_SLOWDOWN, chromiumArgs } from './config';
+import { CPU_SLOWDOWN } from './config';
+import { openViewerSession } from './viewerSession';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const GALLERY = '/photogallery_1688811167_ad12885c7e';
 const out = process.argv[2] ?? '/tmp/viewer-trace.json';
 const early = process.argv[3] === '1';
@@ -31,22 +25,10 @@ interface TraceEvent {
 }
 
 async function main() {
-  const server = createStandInServer({
-    distDir: process.env.VIEWER_DIST ?? path.join(root, 'dist'),
-    standIns: defaultStandIns,
-  });
-  const origin = await server.listen(0, '127.0.0.1');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+  const { origin, page, cdp, close } = await openViewerSession();
   try {
-    const context = await browser.newContext({ viewport: { width: 392, height: 800 }, hasTouch: true, isMobile: true });
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', JSON.stringify({ bool: true })),
-    );
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
     if (process.env.REDUCED_MOTION) await page.emulateMedia({ reducedMotion: 'reduce' });
     page.on('console', (m) => console.log('[page]', m.text()));
-    const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/#${GALLERY}`);
     await page.locator('[data-tile="5"] img').waitFor({ timeout: 30_000 });
     await page.waitForFunction(
@@ -111,8 +93,7 @@ async function main() {
     console.log(`measured ${t.toFixed(1)} ms; trace in ${out}`);
     analyse(events);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 
