@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { prefetchFirstPictures } from '../gallery/page/firstPictures';
+import { prefetchGallery } from '../gallery/page/prefetch';
 import { type AboutScreenDefinition, registerPageBuilder, type ScreenModule, ScrollController } from '../model';
 import { useAppConfig } from '../platform/appConfig';
 
@@ -131,7 +131,7 @@ export function registerPages(): void {
     // Both chunks at once: a gallery opened first must not wait for the frame before asking for its content;
     // its first pictures need neither.
     void galleryContent.preload().catch(() => {});
-    prefetchFirstPictures(screen);
+    prefetchGallery(screen);
     return (
       <ChunkPage
         chunk={pageFrame}

@@ -8,7 +8,7 @@ import { colorToCss, Spinner, useScreenMetrics, useSnackBars } from '../../platf
 import { PageScaffold, pageTheme } from '../../shell/frame';
 import { errorText, type GalleryRepository, hasInternet, selectGalleryRepository } from '../sources';
 import { preloadViewer } from '../viewer/viewerRoute';
-import { FIRST_PICTURES } from './firstPictures';
+import { FIRST_PICTURES } from './prefetch';
 import { GalleryErrorView } from './GalleryErrorView';
 import { GalleryGrid, GRID_COLUMNS, GRID_SPACING } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';

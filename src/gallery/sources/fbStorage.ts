@@ -83,6 +83,8 @@ export function createFBStorageOperations(options: CloudStorageOptions): FBStora
     sdkPromise.catch(() => (sdkPromise = undefined));
     return sdkPromise;
   };
+  // Made for a first cloud operation: the SDK comes at once, beside the connectivity check that goes first.
+  sdk().catch(() => {});
   const storages = new WeakMap<FirebaseApp, FirebaseStorage>();
 
   async function hasNetworkConnection(): Promise<boolean> {

@@ -6,6 +6,7 @@ import type { CloudStorageOptions } from './fbStorage';
 export const STORAGE_SERVICE_URL = 'https://firebasestorage.googleapis.com/';
 
 let storageHostUrl = STORAGE_SERVICE_URL;
+let warmUp: (() => void) | undefined;
 
 /**
  * The cloud operations every `FBStorage` delegates to, for the start-up step
@@ -21,10 +22,24 @@ export function cloudStorageOperations(options: CloudStorageOptions): FBStorageO
     loading.catch(() => (loading = undefined));
     return loading;
   };
+  warmUp = () => {
+    operations().catch(() => {});
+    // Its first question, whether the phone is online at all, has code of its own to fetch.
+    options.connectivity.current().catch(() => {});
+  };
   return {
     listFiles: async (source, request) => (await operations()).listFiles(source, request),
     getDownloadUrl: async (source, file) => (await operations()).getDownloadUrl(source, file),
   };
+}
+
+/**
+ * Starts fetching the cloud code (ours and the SDK's) as a cloud gallery opens,
+ * beside the gallery page's own code, instead of after it: its first listing
+ * then waits on no further chunk.
+ */
+export function warmUpCloudStorage(): void {
+  warmUp?.();
 }
 
 /** Whether the storage host answers: the connectivity watch's test that the internet is back. */

@@ -2,14 +2,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../definition';
 import { thumbnailPath } from '../../definition/galleryFiles';
 import { AssetGallerySource, type AssetImage, type GalleryScreenDefinition } from '../../model';
-import { prefetchFirstPictures } from './firstPictures';
+import { prefetchGallery } from './prefetch';
+
+const cloud = vi.hoisted(() => ({ warmUps: 0 }));
+vi.mock('../sources/install', () => ({
+  warmUpCloudStorage: () => {
+    cloud.warmUps++;
+  },
+}));
 
 const screens = buildAppConfig().modules.map((m) => m.screen);
 const byTitle = (title: string) => screens.find((s) => s.title === title) as GalleryScreenDefinition;
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  cloud.warmUps = 0;
+});
 
-describe('first pictures of a gallery', () => {
+describe('what a gallery asks for as it opens', () => {
   function requested(screen: GalleryScreenDefinition): string[] {
     const urls: string[] = [];
     vi.stubGlobal(
@@ -20,7 +30,7 @@ describe('first pictures of a gallery', () => {
         }
       },
     );
-    prefetchFirstPictures(screen);
+    prefetchGallery(screen);
     return urls;
   }
 
@@ -28,11 +38,13 @@ describe('first pictures of a gallery', () => {
     const zelbrin = byTitle('Zelbrin #1');
     const items = (zelbrin.source as AssetGallerySource).items;
     expect(requested(zelbrin)).toEqual(items.slice(0, 9).map((i) => thumbnailPath((i.image as AssetImage).path)));
+    expect(cloud.warmUps).toBe(0);
   });
 
-  it('a cloud gallery asks for nothing before it is listed', () => {
+  it('a cloud gallery asks for no picture before it is listed, but for the code that lists it', () => {
     const velmora = byTitle('Velmora Wallpaper');
     expect(velmora.source).not.toBeInstanceOf(AssetGallerySource);
     expect(requested(velmora)).toEqual([]);
+    expect(cloud.warmUps).toBe(1);
   });
 });

@@ -1,15 +1,18 @@
 import { thumbnailPath } from '../../definition/galleryFiles';
-import { AssetGallerySource, AssetImage, type GalleryScreenDefinition } from '../../model';
+import { AssetGallerySource, AssetImage, FBStorage, type GalleryScreenDefinition } from '../../model';
+import { warmUpCloudStorage } from '../sources/install';
 
 /** Pictures that load before any other: the first screen's top rows. */
 export const FIRST_PICTURES = 9;
 
 /**
- * Asks for a bundled gallery's first pictures the moment its page opens, while
- * the page's own code may still be on its way: its tiles then find them cached.
- * A cloud gallery's pictures are known only once it has been listed.
+ * What a gallery's page can ask for the moment it opens, while the page's own
+ * code may still be on its way: a bundled gallery's first pictures (its tiles
+ * then find them cached); for a cloud gallery, whose pictures are known only
+ * once it is listed, the code that lists it.
  */
-export function prefetchFirstPictures(screen: GalleryScreenDefinition): void {
+export function prefetchGallery(screen: GalleryScreenDefinition): void {
+  if (screen.source instanceof FBStorage) warmUpCloudStorage();
   if (!(screen.source instanceof AssetGallerySource) || typeof Image !== 'function') return;
   for (const item of screen.source.items.slice(0, FIRST_PICTURES)) {
     if (!(item.image instanceof AssetImage)) continue;
