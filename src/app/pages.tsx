@@ -1,6 +1,12 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { prefetchGallery } from '../gallery/page/prefetch';
-import { type AboutScreenDefinition, registerPageBuilder, type ScreenModule, ScrollController } from '../model';
+import {
+  type AboutScreenDefinition,
+  type GalleryScreenDefinition,
+  registerPageBuilder,
+  type ScreenModule,
+  ScrollController,
+} from '../model';
 import { useAppConfig } from '../platform/appConfig';
 
 /** What a page builder gets: the modules of the running config. */
@@ -115,6 +121,27 @@ const dashboardPage = pageChunk(() => import('../shell/dashboard/DashboardPage')
 const preloadGallery = () => Promise.all([pageFrame.preload(), galleryContent.preload()]);
 
 /**
+ * The page of a gallery screen: the page frame around the gallery's content,
+ * each drawn as soon as its own code is in.
+ */
+function GalleryPage({ screen }: { screen: GalleryScreenDefinition }) {
+  // Asked for in the first render, not after it: a gallery opened first must not wait for the frame
+  // before asking for its content, and what it shows first needs neither.
+  const asked = useRef(false);
+  if (!asked.current) {
+    asked.current = true;
+    void galleryContent.preload().catch(() => {});
+    prefetchGallery(screen);
+  }
+  return (
+    <ChunkPage
+      chunk={pageFrame}
+      props={{ screen, children: <ChunkPage chunk={galleryContent} props={{ screen }} /> }}
+    />
+  );
+}
+
+/**
  * Installs a page builder per kind: dashboards, galleries and the about screen
  * each get their own page.
  */
@@ -126,19 +153,9 @@ export function registerPages(): void {
       <PreloadAfterFirstPicture load={preloadGallery} />
     </>
   ));
-  registerPageBuilder('gallery', (module, context) => {
-    const screen = module.pageScreen((context as PageContext).modules);
-    // Both chunks at once: a gallery opened first must not wait for the frame before asking for its content;
-    // its first pictures need neither.
-    void galleryContent.preload().catch(() => {});
-    prefetchGallery(screen);
-    return (
-      <ChunkPage
-        chunk={pageFrame}
-        props={{ screen, children: <ChunkPage chunk={galleryContent} props={{ screen }} /> }}
-      />
-    );
-  });
+  registerPageBuilder('gallery', (module, context) => (
+    <GalleryPage screen={module.pageScreen((context as PageContext).modules)} />
+  ));
   registerAboutPage();
 }
 

@@ -5,7 +5,7 @@ import { debugPrint, developerLog } from '../../platform/log';
 import { usePorts } from '../../platform/ports';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state';
 import { colorToCss, Spinner, useScreenMetrics, useSnackBars } from '../../platform/ui';
-import { PageScaffold, pageTheme } from '../../shell/frame';
+import { pageTheme } from '../../shell/frame';
 import { errorText, type GalleryRepository, hasInternet, selectGalleryRepository } from '../sources';
 import { preloadViewer } from '../viewer/viewerRoute';
 import { GalleryErrorView } from './GalleryErrorView';
@@ -200,14 +200,5 @@ export function GalleryContent({ screen }: { screen: GalleryScreenDefinition }) 
       color={colorToCss(theme.colorScheme.onSurface)}
       accent={colorToCss(theme.colorScheme.secondary)}
     />
-  );
-}
-
-/** The page of a gallery screen: its content in the page frame. */
-export function GalleryPage({ screen }: { screen: GalleryScreenDefinition }) {
-  return (
-    <PageScaffold screen={screen}>
-      <GalleryContent screen={screen} />
-    </PageScaffold>
   );
 }

@@ -1,3 +1,3 @@
-export { GalleryContent, GalleryPage } from './GalleryPage';
+export { GalleryContent } from './GalleryPage';
 export { GalleryCubit, type GalleryCubitOptions, type LogicalSize, pageSizeFor } from './galleryCubit';
 export * from './galleryState';
