@@ -58,12 +58,12 @@ export function staticDashboardHtml(): string {
 /** How many pictures of a gallery both sides draw first: the top three rows. */
 export const FIRST_TILES = 9;
 
-/** The first pictures of a card's gallery as the app's tiles show them (thumbnail URLs); none for a cloud gallery. */
-export function firstTiles(route: string): string[] {
+/** The first pictures of a bundled gallery as the app's tiles show them (thumbnail URLs); none for a cloud gallery. */
+export function firstTiles(route: string, count = FIRST_TILES): string[] {
   const files = assetGalleryFiles.find((g) => g.route === route);
   return files
     ? assetPictureFiles(files)
-        .slice(0, FIRST_TILES)
+        .slice(0, count)
         .map((f) => `/${thumbnailPath(f.path)}`)
     : [];
 }

@@ -19,7 +19,6 @@ import { createStandInServer } from '../../server/app';
 import { send } from '../../server/http';
 import { defaultStandIns } from '../../server/standIns';
 import type { StandIn } from '../../server/standInTypes';
-import { assetGalleryFiles, assetPictureFiles, thumbnailPath } from '../../src/definition/galleryFiles';
 import { readBuildSettings } from '../../src/definition/settings';
 import {
   benchSettings,
@@ -30,6 +29,7 @@ import {
   throttleAsPhone,
   VIEWPORT,
 } from './config';
+import { firstTiles } from './dashboardPages';
 import { median } from './report';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -48,9 +48,8 @@ const MARK = `
   }`;
 
 const assetStatic = (count = 9) => {
-  const files = assetPictureFiles(assetGalleryFiles[0]).slice(0, count);
-  const imgs = files
-    .map((f) => `<img src="/${thumbnailPath(f.path)}" onload="loaded++;markWhenNine(()=>loaded)">`)
+  const imgs = firstTiles(ZELBRIN_1, count)
+    .map((src) => `<img src="${src}" onload="loaded++;markWhenNine(()=>loaded)">`)
     .join('');
   return page(`<script>let loaded=0;${MARK}</script><div class="g">${imgs}</div>`);
 };
