@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { pageChunks } from './scripts/build/pageChunks.js';
 import { standInsPlugin } from './server/vitePlugin.js';
 
 /** Lists the build's files, so the offline worker can keep chunks the first visit never loaded. */
@@ -17,16 +18,20 @@ function appFileList(): Plugin {
   };
 }
 
+const chunks = pageChunks();
+
 export default defineConfig({
   // Vitest starts a Vite server too; its tests make their own stand-ins.
   plugins: [
     react(),
     appFileList(),
+    chunks.plugin,
     ...(process.env.VITEST ? [] : [standInsPlugin({ storageDir: process.env.STORAGE_DIR })]),
   ],
   build: {
     target: 'es2022',
     sourcemap: true,
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
     // The icon faces (a few KB, only the app's glyphs) ride in the stylesheet: no request, no late icon.
     assetsInlineLimit: (file) => (/[\\/]ui[\\/]fonts[\\/]icons[\\/]/.test(file) ? true : undefined),
   },
