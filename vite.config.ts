@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { pageChunks } from './scripts/build/pageChunks.js';
+import { startRoutePreloads } from './scripts/build/startRoutePreloads.js';
 import { standInsPlugin } from './server/vitePlugin.js';
 
 /** Lists the build's files, so the offline worker can keep chunks the first visit never loaded. */
@@ -26,6 +27,7 @@ export default defineConfig({
     react(),
     appFileList(),
     chunks.plugin,
+    startRoutePreloads(),
     ...(process.env.VITEST ? [] : [standInsPlugin({ storageDir: process.env.STORAGE_DIR })]),
   ],
   build: {

@@ -48,6 +48,28 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
 });
 
+test('a start at a gallery asks at once for its code and its first pictures, the ones its tiles draw, each once', async ({
+  page,
+}) => {
+  await open(page, ZELBRIN_1);
+  await expect.poll(() => loadedTiles(page).count()).toBeGreaterThanOrEqual(9);
+  const {
+    preloaded,
+    tiles: drawn,
+    fetched,
+  } = await page.evaluate(() => ({
+    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((l) => l.href),
+    tiles: [...document.querySelectorAll<HTMLImageElement>('.gallery-tile img')].slice(0, 9).map((i) => i.src),
+    fetched: performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).transferSize > 0)
+      .map((e) => e.name),
+  }));
+  expect(preloaded).toEqual(drawn);
+  expect(await page.locator('link[rel=modulepreload][href*="/pageFrame-"]').count()).toBe(1);
+  expect(fetched.filter((name, i) => fetched.indexOf(name) !== i)).toEqual([]);
+});
+
 test('an asset gallery shows its 51 pictures in three columns', async ({ page }) => {
   await open(page, ZELBRIN_1);
   await expect(tiles(page)).toHaveCount(51);

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChunkPage, PreloadAfterFirstPicture, pageChunk } from './pages';
 
@@ -44,6 +44,28 @@ describe('page chunks', () => {
     expect(screen.queryByRole('heading', { name: 'tiles' })).toBeNull();
     await act(async () => arrive(Title));
     expect(await screen.findByRole('heading', { name: 'tiles' })).toBeTruthy();
+  });
+
+  it('a failed load reaches the error boundary above the page', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+      override state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      override render() {
+        return this.state.error ? <p>{this.state.error.message}</p> : this.props.children;
+      }
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const chunk = pageChunk<{ text: string }>(async () => {
+      throw new Error('offline');
+    });
+    render(
+      <Boundary>
+        <ChunkPage chunk={chunk} props={{ text: 'Velmora' }} />
+      </Boundary>,
+    );
+    expect(await screen.findByText('offline')).toBeTruthy();
   });
 
   it('a failed load is tried again', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { prefetchGallery } from '../gallery/page/prefetch';
 import {
   type AboutScreenDefinition,
@@ -25,7 +25,6 @@ export interface PageChunk<P extends object> {
   preload(): Promise<ComponentType<P>>;
   /** The page, once its code is in. */
   loaded(): ComponentType<P> | undefined;
-  readonly Lazy: ComponentType<P>;
 }
 
 export function pageChunk<P extends object>(load: () => Promise<ComponentType<P>>): PageChunk<P> {
@@ -44,26 +43,37 @@ export function pageChunk<P extends object>(load: () => Promise<ComponentType<P>
     );
     return pending;
   };
-  return {
-    preload,
-    loaded: () => loaded,
-    Lazy: lazy(() => preload().then((component) => ({ default: component }))),
-  };
+  return { preload, loaded: () => loaded };
 }
 
 /**
- * Draws a page of a chunk. Once the code is in, a new page renders at once
- * instead of suspending, so a tap never waits on the lazy fallback; the choice
- * is made once per page, so a re-render never remounts it.
+ * Draws a page of a chunk: at once when its code is in, else once it arrives. Not
+ * through a suspense boundary: React holds a boundary's content back for up to 300 ms
+ * after a fallback showed, and a frame around a content each on its way shows two.
+ * A failed load goes to the error boundary above, as a render error.
  */
 export function ChunkPage<P extends object>({ chunk, props }: { chunk: PageChunk<P>; props: P }) {
-  const [Direct] = useState(() => chunk.loaded());
-  if (Direct) return <Direct {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <chunk.Lazy {...props} />
-    </Suspense>
-  );
+  const [state, setState] = useState<{ page?: ComponentType<P>; error?: unknown }>(() => {
+    const page = chunk.loaded();
+    // Asked for in the first render: the effect would ask only after a frame.
+    if (!page) chunk.preload().catch(() => {});
+    return { page };
+  });
+  const waiting = state.page === undefined && state.error === undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    chunk.preload().then(
+      (page) => live && setState({ page }),
+      (error: unknown) => live && setState({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [chunk, waiting]);
+  if (state.error !== undefined) throw state.error;
+  const Page = state.page;
+  return Page ? <Page {...props} /> : null;
 }
 
 /**

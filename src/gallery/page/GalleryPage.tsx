@@ -8,6 +8,7 @@ import { colorToCss, Spinner, useScreenMetrics, useSnackBars } from '../../platf
 import { pageTheme } from '../../shell/frame';
 import { errorText, type GalleryRepository, hasInternet, selectGalleryRepository } from '../sources';
 import { preloadViewer } from '../viewer/viewerRoute';
+import { FIRST_PICTURES } from './firstPictures';
 import { GalleryErrorView } from './GalleryErrorView';
 import { GalleryGrid, GRID_COLUMNS, GRID_SPACING } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
@@ -26,7 +27,6 @@ import {
   galleryItemsOf,
   showsGrid,
 } from './galleryState';
-import { FIRST_PICTURES } from './prefetch';
 
 export const PAGE_FAILED_SNACK_MS = 4000;
 export const RESTORED_SNACK_MS = 20000;

@@ -1,9 +1,7 @@
 import { thumbnailPath } from '../../definition/galleryFiles';
 import { AssetGallerySource, AssetImage, FBStorage, type GalleryScreenDefinition } from '../../model';
 import { warmUpCloudStorage } from '../sources/install';
-
-/** Pictures that load before any other: the first screen's top rows. */
-export const FIRST_PICTURES = 9;
+import { FIRST_PICTURES } from './firstPictures';
 
 /**
  * What a gallery's page can ask for the moment it opens, while the page's own
