@@ -10,12 +10,13 @@ test('after one visit to the about page, a gallery never opened online still ope
   await withConsentGiven(page);
   await page.goto('/#/about');
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-  // Kept once the worker has fetched the build's list of files.
+  // Kept once the worker has fetched every file of the build's list; they arrive in any order.
   await page.waitForFunction(async () => {
     const keys = await caches.keys();
     if (keys.length === 0) return false;
-    const kept = await (await caches.open(keys[0])).keys();
-    return kept.some((request) => /\/assets\/GalleryPage-[^/]+\.js$/.test(request.url));
+    const kept = new Set((await (await caches.open(keys[0])).keys()).map((request) => new URL(request.url).pathname));
+    const files: string[] = await (await fetch('/app-files.json')).json();
+    return files.filter((file) => file.startsWith('/assets/')).every((file) => kept.has(file));
   });
 
   await context.setOffline(true);
