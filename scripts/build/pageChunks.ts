@@ -46,6 +46,7 @@ export function pageChunks() {
     },
   };
   const groups = [
+    // Claims start-up's modules first, so the frame's group cannot take them: they stay in the start-up file.
     { name: 'index', tags: ['$initial' as const], priority: 2 },
     { name: 'pageFrame', test: (id: string) => frame.has(id), priority: 1 },
   ];

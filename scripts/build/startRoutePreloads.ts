@@ -57,11 +57,12 @@ function preloadsOf(chunks: Chunk[], images: string[] = []): StartPreloads {
 /** What each page's address needs before it can draw: its code and, for a bundled gallery, its first pictures. */
 export function startPreloads(bundle: Bundle): Record<string, StartPreloads> {
   const frame = chunkOf(bundle, (c) => c.name === 'pageFrame', 'the page frame');
-  const gallery = closure(bundle, [frame, byModule(bundle, GALLERY_PAGE)]);
+  const galleryPage = byModule(bundle, GALLERY_PAGE);
+  const gallery = closure(bundle, [frame, galleryPage]);
   // The cloud operations fetch the storage SDK as soon as they exist.
   const storage = byModule(bundle, CLOUD_STORAGE);
   const sdk = storage.dynamicImports.map((name) => bundle[name]).filter((c): c is Chunk => c?.type === 'chunk');
-  const cloud = closure(bundle, [frame, byModule(bundle, GALLERY_PAGE), storage, ...sdk]);
+  const cloud = closure(bundle, [frame, galleryPage, storage, ...sdk]);
   const dashboard = closure(bundle, [frame, byModule(bundle, DASHBOARD_PAGE)]);
   const table: Record<string, StartPreloads> = {};
   for (const d of dashboards) table[d.route] = preloadsOf(dashboard);
