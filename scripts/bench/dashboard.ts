@@ -13,6 +13,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
 import { createStandInServer } from '../../server/app';
 import { defaultStandIns } from '../../server/standIns';
+import { firstThumbnailUrls } from '../../src/definition/galleryFiles';
 import {
   benchSettings,
   CPU_SLOWDOWN,
@@ -22,7 +23,7 @@ import {
   throttleAsPhone,
   VIEWPORT,
 } from './config';
-import { FIRST_TILES, firstTiles, homeCards, STATIC_DASHBOARD_PATH, writeStaticDashboardPages } from './dashboardPages';
+import { FIRST_TILES, homeCards, STATIC_DASHBOARD_PATH, writeStaticDashboardPages } from './dashboardPages';
 import { type DashboardProbe, dashboardProbeScript } from './dashboardProbe';
 import { median } from './report';
 import { gzipSize, type PageKind } from './run';
@@ -103,7 +104,7 @@ async function measureOnce(browser: Browser, kind: PageKind, index: number, url:
       const title = p.paints.find((e) => e.tag === 'H1' && e.text === CARD_TITLE && e.at >= (p.tapAt ?? 0));
       return title ? title.at - p.tapAt : null;
     });
-    const tiles = firstTiles(homeCards()[0].route);
+    const tiles = firstThumbnailUrls(homeCards()[0].route, FIRST_TILES);
     const tapToTiles = await until('the gallery pictures painted', timeoutMs, async () => {
       const p = await probe(page);
       if (p.tapAt === null) return null;

@@ -4,8 +4,9 @@ import path from 'node:path';
 import type { StandInFactory } from '../../server/app';
 import { createStaticFiles } from '../../server/static';
 import { galleryCoverPath } from '../../src/definition/dashboards';
-import { assetGalleryFiles, assetPictureFiles, thumbnailPath } from '../../src/definition/galleryFiles';
+import { firstThumbnailUrls } from '../../src/definition/galleryFiles';
 import { dashboards, HOME_ROUTE } from '../../src/definition/names';
+import { FIRST_PICTURES } from '../../src/gallery/page/firstPictures';
 
 const PREFIX = '/bench-dashboard/';
 export const STATIC_DASHBOARD_PATH = `${PREFIX}dashboard.html`;
@@ -56,21 +57,13 @@ export function staticDashboardHtml(): string {
 }
 
 /** How many pictures of a gallery both sides draw first: the top three rows. */
-export const FIRST_TILES = 9;
-
-/** The first pictures of a bundled gallery as the app's tiles show them (thumbnail URLs); none for a cloud gallery. */
-export function firstTiles(route: string, count = FIRST_TILES): string[] {
-  const files = assetGalleryFiles.find((g) => g.route === route);
-  return files
-    ? assetPictureFiles(files)
-        .slice(0, count)
-        .map((f) => `/${thumbnailPath(f.path)}`)
-    : [];
-}
+export const FIRST_TILES = FIRST_PICTURES;
 
 /** The gallery page: its app bar with the title from the address, and the gallery's first pictures in a grid. */
 export function staticGalleryHtml(): string {
-  const tiles = Object.fromEntries(homeCards().map((card) => [card.title, firstTiles(card.route)]));
+  const tiles = Object.fromEntries(
+    homeCards().map((card) => [card.title, firstThumbnailUrls(card.route, FIRST_TILES)]),
+  );
   const script = `<script>
       const title = new URLSearchParams(location.search).get("title");
       document.querySelector("h1").textContent = title;

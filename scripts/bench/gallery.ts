@@ -19,6 +19,7 @@ import { createStandInServer } from '../../server/app';
 import { send } from '../../server/http';
 import { defaultStandIns } from '../../server/standIns';
 import type { StandIn } from '../../server/standInTypes';
+import { firstThumbnailUrls } from '../../src/definition/galleryFiles';
 import { readBuildSettings } from '../../src/definition/settings';
 import {
   benchSettings,
@@ -29,7 +30,7 @@ import {
   throttleAsPhone,
   VIEWPORT,
 } from './config';
-import { firstTiles } from './dashboardPages';
+import { FIRST_TILES } from './dashboardPages';
 import { median } from './report';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -47,8 +48,8 @@ const MARK = `
     }
   }`;
 
-const assetStatic = (count = 9) => {
-  const imgs = firstTiles(ZELBRIN_1, count)
+const assetStatic = (count = FIRST_TILES) => {
+  const imgs = firstThumbnailUrls(ZELBRIN_1, count)
     .map((src) => `<img src="${src}" onload="loaded++;markWhenNine(()=>loaded)">`)
     .join('');
   return page(`<script>let loaded=0;${MARK}</script><div class="g">${imgs}</div>`);

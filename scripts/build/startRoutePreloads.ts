@@ -1,21 +1,21 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import {
-  assetGalleryFiles,
-  assetPictureFiles,
-  cloudGalleryCovers,
-  thumbnailPath,
-} from '../../src/definition/galleryFiles';
+import { assetGalleryFiles, cloudGalleryCovers, firstThumbnailUrls } from '../../src/definition/galleryFiles';
 import { dashboards } from '../../src/definition/names';
 import { FIRST_PICTURES } from '../../src/gallery/page/firstPictures';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
-export interface StartPreloads {
-  /** Scripts and stylesheets, each file once, in the order to ask for them. */
+/** A kind of page's code: each file once, in the order to ask for it. */
+export interface PageCode {
   readonly scripts: string[];
   readonly styles: string[];
-  readonly images: string[];
+}
+
+/** What a start at each address asks for: a kind of page's code, by its key in `code`, and pictures. */
+export interface StartPreloads {
+  readonly code: Record<string, PageCode>;
+  readonly pages: Record<string, { readonly code: string; readonly images: string[] }>;
 }
 
 const GALLERY_PAGE = 'src/gallery/page/GalleryPage.tsx';
@@ -46,40 +46,36 @@ function closure(bundle: Bundle, roots: Chunk[]): Chunk[] {
   return [...seen.values()];
 }
 
-function preloadsOf(chunks: Chunk[], images: string[] = []): StartPreloads {
+function codeOf(chunks: Chunk[]): PageCode {
   return {
     scripts: chunks.map((c) => `/${c.fileName}`),
     styles: [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].map((f) => `/${f}`),
-    images,
   };
 }
 
 /** What each page's address needs before it can draw: its code and, for a bundled gallery, its first pictures. */
-export function startPreloads(bundle: Bundle): Record<string, StartPreloads> {
+export function startPreloads(bundle: Bundle): StartPreloads {
   const frame = chunkOf(bundle, (c) => c.name === 'pageFrame', 'the page frame');
   const galleryPage = byModule(bundle, GALLERY_PAGE);
-  const gallery = closure(bundle, [frame, galleryPage]);
   // The cloud operations fetch the storage SDK as soon as they exist.
   const storage = byModule(bundle, CLOUD_STORAGE);
   const sdk = storage.dynamicImports.map((name) => bundle[name]).filter((c): c is Chunk => c?.type === 'chunk');
-  const cloud = closure(bundle, [frame, galleryPage, storage, ...sdk]);
-  const dashboard = closure(bundle, [frame, byModule(bundle, DASHBOARD_PAGE)]);
-  const table: Record<string, StartPreloads> = {};
-  for (const d of dashboards) table[d.route] = preloadsOf(dashboard);
-  for (const g of assetGalleryFiles) {
-    const first = assetPictureFiles(g).slice(0, FIRST_PICTURES);
-    table[g.route] = preloadsOf(
-      gallery,
-      first.map((f) => `/${thumbnailPath(f.path)}`),
-    );
-  }
-  for (const route of Object.keys(cloudGalleryCovers)) table[route] = preloadsOf(cloud);
-  return table;
+  const code = {
+    dashboard: codeOf(closure(bundle, [frame, byModule(bundle, DASHBOARD_PAGE)])),
+    gallery: codeOf(closure(bundle, [frame, galleryPage])),
+    cloud: codeOf(closure(bundle, [frame, galleryPage, storage, ...sdk])),
+  };
+  const pages: StartPreloads['pages'] = {};
+  for (const d of dashboards) pages[d.route] = { code: 'dashboard', images: [] };
+  for (const g of assetGalleryFiles)
+    pages[g.route] = { code: 'gallery', images: firstThumbnailUrls(g.route, FIRST_PICTURES) };
+  for (const route of Object.keys(cloudGalleryCovers)) pages[route] = { code: 'cloud', images: [] };
+  return { code, pages };
 }
 
 // Runs in the page before the start-up script: plain ES5, no bundler helpers.
-const script = (table: Record<string, StartPreloads>) => `
-(function (pages) {
+const script = (table: StartPreloads) => `
+(function (code, pages) {
   // A start at a page's address asks for that page's code and first pictures beside the start-up script;
   // the script itself would ask only once it has run, a few round trips later.
   var route = location.hash.slice(1);
@@ -93,11 +89,11 @@ const script = (table: Record<string, StartPreloads>) => `
     if (rel === 'modulepreload') link.crossOrigin = '';
     document.head.appendChild(link);
   };
-  page.scripts.forEach(function (href) { add('modulepreload', href); });
-  page.styles.forEach(function (href) { add('preload', href, 'style'); });
+  code[page.code].scripts.forEach(function (href) { add('modulepreload', href); });
+  code[page.code].styles.forEach(function (href) { add('preload', href, 'style'); });
   // The code first: it has to run before anything draws, and the pictures are smaller.
   page.images.forEach(function (href) { add('preload', href, 'image'); });
-})(${JSON.stringify(table)});
+})(${JSON.stringify(table.code)}, ${JSON.stringify(table.pages)});
 `;
 
 // Before the stylesheet: a script after it would wait for it.

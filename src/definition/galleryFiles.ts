@@ -129,6 +129,16 @@ export function thumbnailPath(path: string): string {
   return `thumbs/${path}`;
 }
 
+/** A bundled gallery's first pictures as its tiles draw them, as URLs from the root; none for another route. */
+export function firstThumbnailUrls(route: string, count: number): string[] {
+  const files = assetGalleryFiles.find((g) => g.route === route);
+  return files
+    ? assetPictureFiles(files)
+        .slice(0, count)
+        .map((f) => `/${thumbnailPath(f.path)}`)
+    : [];
+}
+
 /**
  * The cloud folders the storage stand-in serves, by project number (1-14).
  * Projects 2-14 hold their pictures at the bucket root.
