@@ -7,7 +7,9 @@ const observers = new WeakMap<Element | Document, IntersectionObserver>();
 /** The class of the element whose scrolling brings tiles near; its box is the observers' root. */
 export const SCROLLER_CLASS = 'gallery-scroller';
 
-// One observer per scroller: pictures start loading a screen ahead of the visible part.
+// One observer per scroller: pictures start loading three screens ahead of the visible part. Each
+// picture that arrives restyles and repaints its tile, a missed frame when it lands mid-fling: a
+// fling should meet pictures that are already in.
 function observerFor(root: Element | null): IntersectionObserver | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
   const key = root ?? document;
@@ -17,7 +19,7 @@ function observerFor(root: Element | null): IntersectionObserver | undefined {
       (entries) => {
         for (const entry of entries) callbacks.get(entry.target)?.(entry.isIntersecting);
       },
-      { root, rootMargin: '100% 0px 100% 0px' },
+      { root, rootMargin: '300% 0px 300% 0px' },
     );
     observers.set(key, observer);
   }
