@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { Spinner } from '../../platform/ui';
+import { SPINNER_CLASS, Spinner } from '../../platform/ui';
 import { SCROLLER_CLASS } from './nearViewport';
 import { PullToRefresh } from './PullToRefresh';
 import { reachesPagingEnd } from './scrollTrigger';
@@ -49,13 +49,25 @@ export function GalleryGrid(props: GalleryGridProps) {
     const el = scroller.current;
     if (!el) return;
     // Each turning spinner repaints every frame: while the grid moves they hold still, so a fling keeps its frames.
-    if (el.dataset.holdSpinners === undefined) el.dataset.holdSpinners = '';
-    clearTimeout(hold.current);
-    hold.current = setTimeout(() => delete el.dataset.holdSpinners, SPINNER_HOLD_MS);
+    // Marking the grid makes the browser look through all of it for spinners, a frame's worth at the
+    // start and end of a scroll: only while one is left to hold.
+    if (el.dataset.holdSpinners === undefined && el.querySelector(`.${SPINNER_CLASS}`)) el.dataset.holdSpinners = '';
+    if (el.dataset.holdSpinners !== undefined) {
+      clearTimeout(hold.current);
+      hold.current = setTimeout(() => delete el.dataset.holdSpinners, SPINNER_HOLD_MS);
+    }
     check();
   };
-  const latestCheck = useRef(check);
-  latestCheck.current = check;
+  const latest = useRef({ check, onScroll });
+  latest.current = { check, onScroll };
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    // A passive listener of its own: React's dispatch of every scroll event would cost each frame of a fling.
+    const listener = () => latest.current.onScroll();
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, [scroller]);
   useEffect(() => {
     const root = scroller.current;
     const target = end.current;
@@ -65,7 +77,7 @@ export function GalleryGrid(props: GalleryGridProps) {
       ([entry]) => {
         endInView.current = entry.isIntersecting;
         // The scroll event that brought the end in may have come before this: look again now.
-        if (entry.isIntersecting) latestCheck.current();
+        if (entry.isIntersecting) latest.current.check();
         // The end comes back into view only from above, that is toward it.
         else last.current = 0;
       },
@@ -91,12 +103,15 @@ export function GalleryGrid(props: GalleryGridProps) {
           <div
             ref={scroller}
             className={SCROLLER_CLASS}
-            onScroll={onScroll}
             style={{
               height: '100%',
               overflowY: 'auto',
               overscrollBehaviorY: 'contain',
               WebkitOverflowScrolling: 'touch',
+              // Where the browser prefers sharp text to compositing (the bench's emulated phone too), it
+              // scrolls a see-through scroller on the main thread: every frame of a fling would wait on
+              // script and paint. Nothing here has to follow the scroll frame by frame.
+              willChange: 'scroll-position',
             }}
           >
             <div

@@ -11,6 +11,7 @@ import { CubitProvider } from '../../platform/state';
 import { AppThemeProvider, SnackBarController, SnackBarHost } from '../../platform/ui';
 import { PLACEHOLDER_URL, selectGalleryRepository } from '../sources';
 import { GalleryBody } from './GalleryPage';
+import { PROGRESS_FADE_OUT_MS } from './GalleryTile';
 import { GalleryCubit } from './galleryCubit';
 import {
   GalleryConnectionRestored,
@@ -339,6 +340,18 @@ describe('tiles', () => {
     fireEvent.scroll(scroller);
     expect(scroller.dataset.holdSpinners).toBe('');
     await waitFor(() => expect(scroller.dataset.holdSpinners).toBeUndefined());
+  });
+
+  it('with every picture in and no spinner left, a scroll leaves the grid unmarked', () => {
+    vi.useFakeTimers();
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(3)));
+    for (const img of container.querySelectorAll('.gallery-tile img')) act(() => fireEvent.load(img));
+    act(() => vi.advanceTimersByTime(PROGRESS_FADE_OUT_MS));
+    expect(container.querySelector('.app-spinner')).toBeNull();
+    const scroller = container.querySelector<HTMLElement>('.gallery-scroller')!;
+    fireEvent.scroll(scroller);
+    expect(scroller.dataset.holdSpinners).toBeUndefined();
   });
 
   it('the placeholder URL is drawn as an error without a request', async () => {

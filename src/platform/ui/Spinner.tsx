@@ -3,6 +3,9 @@ import './spinner.css';
 /** The circle draws in a 44-unit box, so the stroke is given in those units. */
 const VIEWBOX = 44;
 
+/** The class of every turning spinner, which a container can hold still (spinner.css). */
+export const SPINNER_CLASS = 'app-spinner';
+
 export interface SpinnerProps {
   /** Width and height in logical pixels. */
   size: number;
@@ -19,7 +22,7 @@ export interface SpinnerProps {
 export function Spinner({ size, stroke, color }: SpinnerProps) {
   const thickness = (stroke * VIEWBOX) / size;
   return (
-    <span className="app-spinner" role="progressbar" style={{ width: size, height: size, color }}>
+    <span className={SPINNER_CLASS} role="progressbar" style={{ width: size, height: size, color }}>
       <svg
         viewBox={`${VIEWBOX / 2} ${VIEWBOX / 2} ${VIEWBOX} ${VIEWBOX}`}
         width="100%"

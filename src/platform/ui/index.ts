@@ -5,7 +5,7 @@ export { type ThemeCssVariables, themeCssVariables } from './cssVariables';
 export * from './fonts';
 export * from './glyphs';
 export { muiVariantSlots, snackBarColors, toMuiTheme } from './muiTheme';
-export { Spinner, type SpinnerProps } from './Spinner';
+export { SPINNER_CLASS, Spinner, type SpinnerProps } from './Spinner';
 export {
   type Orientation,
   readScreenMetrics,
