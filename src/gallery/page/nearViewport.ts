@@ -26,7 +26,7 @@ function observerFor(root: Element | null): IntersectionObserver | undefined {
   return observer;
 }
 
-/** True once the element has come within a screen of its scroller's visible part (and from then on). */
+/** True once the element has come within three screens of its scroller's visible part (and from then on). */
 export function useNearViewport(ref: RefObject<Element | null>, eager: boolean): boolean {
   const [seen, setNear] = useState(false);
   const near = eager || seen;
