@@ -2,7 +2,8 @@
  * The page side of a dashboard run, as plain JavaScript text added as an init
  * script (it runs in every document of the tab). Every element gets an
  * `elementtiming` mark before its first paint, so Element Timing tells when
- * a card's cover and an app bar's title were painted; the tap's time rides
+ * a card's cover and an app bar's title were painted (a gallery tile's picture, which
+ * Element Timing misses, by the frame after it loaded); the tap's time rides
  * in session storage across the static page's navigation. Times are absolute
  * (time origin + page time), to compare across documents.
  */
@@ -42,6 +43,20 @@ export const dashboardProbeScript = `(() => {
       });
     }
   }).observe({ type: 'element', buffered: true });
+  // A gallery tile's picture fades in from transparent, and Element Timing reports no image that first
+  // shows through an opacity transition: its paint is taken as the frame after the tile was marked
+  // loaded, as the gallery bench takes it.
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const tile = r.target;
+      if (!tile.classList.contains('gallery-tile') || tile.getAttribute('data-status') !== 'loaded') continue;
+      const img = tile.querySelector('img');
+      if (!img) continue;
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        paints.push({ at: performance.timeOrigin + performance.now(), tag: 'IMG', text: '', url: img.currentSrc || img.src });
+      }));
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-status'] });
   addEventListener('touchstart', () => {
     sessionStorage.setItem('bench-tap', String(performance.timeOrigin + performance.now()));
   }, { capture: true, passive: true });
