@@ -182,6 +182,9 @@ test('after one visit a reload offline shows the first 21 with pictures; a faili
   expect(await cachedList()).toBe(36);
 
   await context.setOffline(true);
+  // The browser's offline emulation does not reach a reloaded document's online state: it is told
+  // the way a phone without a connection tells it.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await page.reload();
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
   await expect(loadedTiles(page)).toHaveCount(21);

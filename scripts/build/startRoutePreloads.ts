@@ -2,6 +2,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { assetGalleryFiles, cloudGalleryCovers, firstThumbnailUrls } from '../../src/definition/galleryFiles';
 import { dashboards } from '../../src/definition/names';
 import { FIRST_PICTURES } from '../../src/gallery/page/firstPictures';
+import { CLOUD_STORAGE_CODE } from '../../src/gallery/sources/lazyCode';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
@@ -64,6 +65,8 @@ export function startPreloads(bundle: Bundle): StartPreloads {
     dashboard: codeOf(closure(bundle, [frame, byModule(bundle, DASHBOARD_PAGE)])),
     gallery: codeOf(closure(bundle, [frame, galleryPage])),
     cloud: codeOf(closure(bundle, [frame, galleryPage, storage, ...sdk])),
+    // Not a kind of page: the app asks, offline, whether the offline worker holds this code.
+    [CLOUD_STORAGE_CODE]: codeOf(closure(bundle, [storage])),
   };
   const pages: StartPreloads['pages'] = {};
   for (const d of dashboards) pages[d.route] = { code: 'dashboard', images: [] };
@@ -76,6 +79,7 @@ export function startPreloads(bundle: Bundle): StartPreloads {
 // Runs in the page before the start-up script: plain ES5, no bundler helpers.
 const script = (table: StartPreloads) => `
 (function (code, pages) {
+  window.startCode = code;
   // A start at a page's address asks for that page's code and first pictures beside the start-up script;
   // the script itself would ask only once it has run, a few round trips later.
   var route = location.hash.slice(1);

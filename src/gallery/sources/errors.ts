@@ -1,5 +1,8 @@
 /** Failures the gallery tells apart: the network ones become "Network error". */
 
+/** The socket error's text when the phone has no connection at all. */
+export const NO_CONNECTION = 'No network connection detected';
+
 /** No connection, or a connection that broke: the toolkit's socket error. */
 export class SocketError extends Error {
   constructor(message: string) {

@@ -3,8 +3,10 @@ import { getApps } from 'firebase/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageFault } from '../../../server/storage/faults';
 import { FBStorage, type NetworkImage, PageRequest, StorageFile, setFBStorageOperations } from '../../model';
+import { createFakeConnectivity } from '../../platform/device/connectivity.fake';
+import { createFakePreferences } from '../../platform/device/preferences.fake';
 import { GeneralException, isNetworkFailure, SocketError, TimeoutError } from './errors';
-import { loadCloudSdk } from './fbStorage';
+import { createFBStorageOperations, loadCloudSdk } from './fbStorage';
 import { redact } from './redact';
 import { PLACEHOLDER_URL, StorageGalleryRepository } from './repositories';
 import { pathListKey, urlKey } from './storageCache';
@@ -124,6 +126,27 @@ describe('listing and the path cache', () => {
     const sender = projectOptions(1).messagingSenderId;
     expect(getApps().filter((app) => app.name === sender)).toHaveLength(1);
     s.done();
+  });
+
+  it('offline, the SDK is not asked for (a chunk that failed would stay failed); online it comes once', async () => {
+    const connectivity = createFakeConnectivity('none');
+    let offline = true;
+    const loader = vi.fn(loadCloudSdk);
+    const ops = createFBStorageOperations({
+      preferences: createFakePreferences(),
+      connectivity,
+      emulator: { host: '127.0.0.1', port: env.server.port },
+      sdk: loader,
+      offline: () => offline,
+    });
+    setFBStorageOperations(ops);
+    await expect(velmora().listFiles(new PageRequest(0, 5))).rejects.toBeInstanceOf(SocketError);
+    expect(loader).not.toHaveBeenCalled();
+    offline = false;
+    connectivity.set('wifi');
+    expect((await velmora().listFiles(new PageRequest(0, 5)))?.data).toHaveLength(5);
+    await velmora().listFiles(new PageRequest(0, 5));
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('an app error other than "no-app" is logged twice and, without a cache, reaches the caller', async () => {

@@ -8,9 +8,9 @@ import {
   type PageRequest,
   StorageFile,
 } from '../../model';
-import type { Connectivity, Preferences } from '../../platform/device';
+import { browserOffline, type Connectivity, type Preferences } from '../../platform/device';
 import { debugPrint } from '../../platform/log';
-import { errorText, GeneralException, SocketError, withTimeout } from './errors';
+import { errorText, GeneralException, NO_CONNECTION, SocketError, withTimeout } from './errors';
 import { redact, registerSecret } from './redact';
 import { StorageCache } from './storageCache';
 
@@ -41,6 +41,8 @@ export interface CloudStorageOptions {
   /** Where the storage emulator listens; the real service when left out. */
   emulator?: { host: string; port: number };
   sdk?: () => Promise<CloudSdk>;
+  /** Whether the browser says it has no connection: the SDK, needed only online, is not fetched then. */
+  offline?: () => boolean;
 }
 
 function log(prefix: string, error: unknown): void {
@@ -77,9 +79,12 @@ export function createFBStorageOperations(options: CloudStorageOptions): FBStora
   const cache = new StorageCache(options.preferences);
   const loadSdk = options.sdk ?? loadCloudSdk;
   let sdkPromise: Promise<CloudSdk> | undefined;
+  const offline = options.offline ?? (() => browserOffline());
   const sdk = () => {
+    // Asked for offline, its chunks would stay failed once the connection is back.
+    if (!sdkPromise && offline()) return Promise.reject(new SocketError(NO_CONNECTION));
     sdkPromise ??= loadSdk();
-    // A chunk that failed to load (offline) is fetched again next time.
+    // A load that failed all the same (the link broke midway) is asked for again next time.
     sdkPromise.catch(() => (sdkPromise = undefined));
     return sdkPromise;
   };
@@ -143,7 +148,7 @@ export function createFBStorageOperations(options: CloudStorageOptions): FBStora
   ): Promise<ContentSourceResponse<StorageFile, FirebaseStoragePaginationPayload> | undefined> {
     if (request.pageToken === undefined && request.pageIndex !== 0) return cache.readCachedPage(source, request);
     try {
-      if (!(await hasNetworkConnection())) throw new SocketError('No network connection detected');
+      if (!(await hasNetworkConnection())) throw new SocketError(NO_CONNECTION);
       const { sdk: loaded, storage } = await storageOf(source);
       const folder = loaded.storage.ref(storage, source.folderPath);
       const maxResults = Math.max(1, Math.min(MAX_PAGE_SIZE, request.pageSize));
@@ -169,7 +174,7 @@ export function createFBStorageOperations(options: CloudStorageOptions): FBStora
 
   async function getDownloadUrl(source: FBStorage, file: StorageFile): Promise<string> {
     try {
-      if (!(await hasNetworkConnection())) throw new SocketError('No network connection detected');
+      if (!(await hasNetworkConnection())) throw new SocketError(NO_CONNECTION);
       const { sdk: loaded, storage } = await storageOf(source);
       const url = await withTimeout(
         loaded.storage.getDownloadURL(loaded.storage.ref(storage, file.fullPath)),
