@@ -168,7 +168,9 @@ test('after one visit a reload offline shows the first 21 with pictures; a faili
   await expect(loadedTiles(page)).toHaveCount(21);
   await scrollToEnd(page);
   await expect(loadedTiles(page)).toHaveCount(36);
-  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active != null);
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active != null))
+    .toBe(true);
   const cachedList = () =>
     page.evaluate(() => {
       const entry = Object.entries(localStorage).find(([key]) => key.endsWith('/}'));

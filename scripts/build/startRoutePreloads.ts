@@ -1,8 +1,9 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { ABOUT_PAGE_CODE, DASHBOARD_PAGE_CODE, GALLERY_CONTENT_CODE, PAGE_FRAME_CODE } from '../../src/app/lazyCode';
 import { assetGalleryFiles, cloudGalleryCovers, firstThumbnailUrls } from '../../src/definition/galleryFiles';
 import { dashboards } from '../../src/definition/names';
+import { CLOUD_STORAGE_CODE, VIEWER_CODE } from '../../src/gallery/lazyCode';
 import { FIRST_PICTURES } from '../../src/gallery/page/firstPictures';
-import { CLOUD_STORAGE_CODE } from '../../src/gallery/sources/lazyCode';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
@@ -22,6 +23,8 @@ export interface StartPreloads {
 const GALLERY_PAGE = 'src/gallery/page/GalleryPage.tsx';
 const DASHBOARD_PAGE = 'src/shell/dashboard/DashboardPage.tsx';
 const CLOUD_STORAGE = 'src/gallery/sources/fbStorage.ts';
+const ABOUT_PAGE = 'src/shell/about/AboutPage.tsx';
+const VIEWER_PAGE = 'src/gallery/viewer/ImageViewerPage.tsx';
 
 function chunkOf(bundle: Bundle, test: (chunk: Chunk) => boolean, what: string): Chunk {
   const chunk = Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && test(c));
@@ -58,15 +61,21 @@ function codeOf(chunks: Chunk[]): PageCode {
 export function startPreloads(bundle: Bundle): StartPreloads {
   const frame = chunkOf(bundle, (c) => c.name === 'pageFrame', 'the page frame');
   const galleryPage = byModule(bundle, GALLERY_PAGE);
+  const dashboardPage = byModule(bundle, DASHBOARD_PAGE);
   // The cloud operations fetch the storage SDK as soon as they exist.
   const storage = byModule(bundle, CLOUD_STORAGE);
   const sdk = storage.dynamicImports.map((name) => bundle[name]).filter((c): c is Chunk => c?.type === 'chunk');
   const code = {
-    dashboard: codeOf(closure(bundle, [frame, byModule(bundle, DASHBOARD_PAGE)])),
+    dashboard: codeOf(closure(bundle, [frame, dashboardPage])),
     gallery: codeOf(closure(bundle, [frame, galleryPage])),
     cloud: codeOf(closure(bundle, [frame, galleryPage, storage, ...sdk])),
-    // Not a kind of page: the app asks, offline, whether the offline worker holds this code.
+    // Not kinds of page: what the app asks for lazily, and asks, offline, whether the offline worker holds.
     [CLOUD_STORAGE_CODE]: codeOf(closure(bundle, [storage])),
+    [PAGE_FRAME_CODE]: codeOf(closure(bundle, [frame])),
+    [GALLERY_CONTENT_CODE]: codeOf(closure(bundle, [galleryPage])),
+    [DASHBOARD_PAGE_CODE]: codeOf(closure(bundle, [dashboardPage])),
+    [ABOUT_PAGE_CODE]: codeOf(closure(bundle, [byModule(bundle, ABOUT_PAGE)])),
+    [VIEWER_CODE]: codeOf(closure(bundle, [byModule(bundle, VIEWER_PAGE)])),
   };
   const pages: StartPreloads['pages'] = {};
   for (const d of dashboards) pages[d.route] = { code: 'dashboard', images: [] };

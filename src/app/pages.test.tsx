@@ -12,7 +12,7 @@ const Title = ({ text }: { text: string }) => <h1>{text}</h1>;
 
 describe('page chunks', () => {
   it('a page whose code is in draws at once, without suspending', async () => {
-    const chunk = pageChunk(async () => Title);
+    const chunk = pageChunk('title', async () => Title);
     await chunk.preload();
     render(<ChunkPage chunk={chunk} props={{ text: 'Zelbrin #1' }} />);
     expect(screen.getByRole('heading', { name: 'Zelbrin #1' })).toBeTruthy();
@@ -20,7 +20,7 @@ describe('page chunks', () => {
 
   it('a page opened before its code is in shows once it arrives, and loads the code once', async () => {
     const load = vi.fn(async () => Title);
-    const chunk = pageChunk(load);
+    const chunk = pageChunk('title', load);
     render(<ChunkPage chunk={chunk} props={{ text: 'Velmora' }} />);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(await screen.findByRole('heading', { name: 'Velmora' })).toBeTruthy();
@@ -35,10 +35,11 @@ describe('page chunks', () => {
         {children}
       </main>
     );
-    const frame = pageChunk(async () => Frame);
+    const frame = pageChunk('frame', async () => Frame);
     await frame.preload();
     let arrive: (page: typeof Title) => void = () => {};
-    const content = pageChunk(() => new Promise<typeof Title>((resolve) => (arrive = resolve)));
+    const arrived = new Promise<typeof Title>((resolve) => (arrive = resolve));
+    const content = pageChunk('content', () => arrived);
     render(<ChunkPage chunk={frame} props={{ children: <ChunkPage chunk={content} props={{ text: 'tiles' }} /> }} />);
     expect(screen.getByRole('heading', { name: 'Zelbrin #1' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'tiles' })).toBeNull();
@@ -57,7 +58,7 @@ describe('page chunks', () => {
       }
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const chunk = pageChunk<{ text: string }>(async () => {
+    const chunk = pageChunk<{ text: string }>('title', async () => {
       throw new Error('offline');
     });
     render(
@@ -70,7 +71,7 @@ describe('page chunks', () => {
 
   it('a failed load is tried again', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Title);
-    const chunk = pageChunk(load);
+    const chunk = pageChunk('title', load);
     await expect(chunk.preload()).rejects.toThrow('offline');
     await expect(chunk.preload()).resolves.toBe(Title);
     expect(load).toHaveBeenCalledTimes(2);

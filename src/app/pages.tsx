@@ -8,6 +8,8 @@ import {
   ScrollController,
 } from '../model';
 import { useAppConfig } from '../platform/appConfig';
+import { codeLoader } from '../platform/device';
+import { ABOUT_PAGE_CODE, DASHBOARD_PAGE_CODE, GALLERY_CONTENT_CODE, PAGE_FRAME_CODE } from './lazyCode';
 
 /** What a page builder gets: the modules of the running config. */
 export interface PageContext {
@@ -27,22 +29,15 @@ export interface PageChunk<P extends object> {
   loaded(): ComponentType<P> | undefined;
 }
 
-export function pageChunk<P extends object>(load: () => Promise<ComponentType<P>>): PageChunk<P> {
+/** `name` is the code's key in the start table: offline, it is asked for only where the offline worker holds it. */
+export function pageChunk<P extends object>(name: string, load: () => Promise<ComponentType<P>>): PageChunk<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = codeLoader(name, () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    }),
+  );
   return { preload, loaded: () => loaded };
 }
 
@@ -121,10 +116,14 @@ const PICTURE = /\.(webp|jpe?g|png|gif|avif)$/i;
 const PICTURE_WAIT_MS = 10_000;
 
 // Pages load after the splash: the first page needs none of them.
-const pageFrame = pageChunk(() => import('../shell/frame/PageScaffold').then((m) => m.PageScaffold));
-const galleryContent = pageChunk(() => import('../gallery/page/GalleryPage').then((m) => m.GalleryContent));
-const aboutPage = pageChunk(() => import('../shell/about/AboutPage').then((m) => m.AboutPage));
-const dashboardPage = pageChunk(() => import('../shell/dashboard/DashboardPage').then((m) => m.DashboardPage));
+const pageFrame = pageChunk(PAGE_FRAME_CODE, () => import('../shell/frame/PageScaffold').then((m) => m.PageScaffold));
+const galleryContent = pageChunk(GALLERY_CONTENT_CODE, () =>
+  import('../gallery/page/GalleryPage').then((m) => m.GalleryContent),
+);
+const aboutPage = pageChunk(ABOUT_PAGE_CODE, () => import('../shell/about/AboutPage').then((m) => m.AboutPage));
+const dashboardPage = pageChunk(DASHBOARD_PAGE_CODE, () =>
+  import('../shell/dashboard/DashboardPage').then((m) => m.DashboardPage),
+);
 
 // The frame first: it is small, and a card's tap draws the gallery's frame and
 // title from it while the gallery's own code may still be on its way.

@@ -1,8 +1,8 @@
 import type { FBStorageOperations } from '../../model';
-import { type Connectivity, canFetchCode, lazyCodeFiles } from '../../platform/device';
+import { type Connectivity, codeLoader } from '../../platform/device';
+import { CLOUD_STORAGE_CODE } from '../lazyCode';
 import { NO_CONNECTION, SocketError } from './errors';
 import type { CloudStorageOptions } from './fbStorage';
-import { CLOUD_STORAGE_CODE } from './lazyCode';
 
 /** The real service's host, asked by `hasInternet` when no emulator serves the app. */
 export const STORAGE_SERVICE_URL = 'https://firebasestorage.googleapis.com/';
@@ -17,18 +17,13 @@ let warmUp: (() => void) | undefined;
  */
 export function cloudStorageOperations(options: CloudStorageOptions): FBStorageOperations {
   storageHostUrl = options.emulator ? `http://${options.emulator.host}:${options.emulator.port}/` : STORAGE_SERVICE_URL;
-  let loading: Promise<FBStorageOperations> | undefined;
-  const operations = () => {
-    // Offline, the code is asked for only from the offline worker that holds it: a chunk that
-    // failed to come would stay failed once the connection is back.
-    loading ??= canFetchCode(lazyCodeFiles(CLOUD_STORAGE_CODE)).then((can) => {
-      if (!can) throw new SocketError(NO_CONNECTION);
-      return import('./fbStorage').then((m) => m.createFBStorageOperations(options));
-    });
-    // A load that failed (offline, or the link broke midway) is asked for again next time.
-    loading.catch(() => (loading = undefined));
-    return loading;
-  };
+  // Offline, the code is asked for only from the offline worker that holds it: a chunk that
+  // failed to come would stay failed once the connection is back. A failed load is asked for again next time.
+  const operations = codeLoader(
+    CLOUD_STORAGE_CODE,
+    () => import('./fbStorage').then((m) => m.createFBStorageOperations(options)),
+    () => new SocketError(NO_CONNECTION),
+  );
   warmUp = () => {
     operations().catch(() => {});
     // Its first question, whether the phone is online at all, has code of its own to fetch.

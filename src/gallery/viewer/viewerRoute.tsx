@@ -1,21 +1,22 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
 import type { GalleryItem } from '../../model/paging';
 import type { ScreenDefinition } from '../../model/screens';
+import { codeLoader } from '../../platform/device';
 import { PageRoute } from '../../platform/navigator';
+import { VIEWER_CODE } from '../lazyCode';
 
 type ViewerPage = typeof import('./ImageViewerPage').ImageViewerPage;
 
 // Once loaded, the page is drawn at once: a lazy one would show its fallback first, and
 // React holds a shown fallback for a while before the content replaces it.
 let loadedPage: ViewerPage | undefined;
-const loadPage = () =>
+// Offline, asked for only where the offline worker holds it: a fetch that failed would stay failed.
+const loadPage = codeLoader(VIEWER_CODE, () =>
   import('./ImageViewerPage').then((m) => {
     loadedPage = m.ImageViewerPage;
     return { default: m.ImageViewerPage };
-  });
-
-// The viewer's code (the zoom view, the crop view) loads when a picture is first opened.
-const LazyImageViewerPage = lazy(loadPage);
+  }),
+);
 
 /** Starts loading the viewer's code ahead of the first tap; the gallery calls it once its first pictures are in. */
 export function preloadViewer(): void {
@@ -27,16 +28,19 @@ export function preloadViewer(): void {
  * page route, kept built while covered, showing `items` from `index`.
  */
 export function viewerRouteFor(screen: ScreenDefinition, index: number, items: readonly GalleryItem[]): PageRoute {
-  // Chosen once per route, so a rebuild never swaps the component (and remounts the page).
-  const Page = loadedPage;
+  // Chosen once per route, so a rebuild never swaps the component (and remounts the page). The
+  // viewer's code (the zoom view, the crop view) loads when a picture is first opened; a lazy
+  // component keeps a failed load for good, so each route gets its own, and a later tap tries again.
+  const suspends = loadedPage === undefined;
+  const Page: ComponentType<ComponentProps<ViewerPage>> = loadedPage ?? lazy(loadPage);
   return new PageRoute({
     builder: () =>
-      Page ? (
-        <Page screen={screen} initialIndex={index} items={items} />
-      ) : (
+      suspends ? (
         <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000000' }} />}>
-          <LazyImageViewerPage screen={screen} initialIndex={index} items={items} />
+          <Page screen={screen} initialIndex={index} items={items} />
         </Suspense>
+      ) : (
+        <Page screen={screen} initialIndex={index} items={items} />
       ),
   });
 }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { canFetchCode, lazyCodeFiles } from './codeLoading';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CodeUnavailableError, canFetchCode, codeLoader, lazyCodeFiles } from './codeLoading';
 
 const kept = (...files: string[]) => ({ match: async (url: string) => (files.includes(url) ? {} : undefined) });
 const FILES = ['/assets/a.js', '/assets/b.js'];
@@ -39,5 +39,31 @@ describe('lazyCodeFiles', () => {
     Object.assign(globalThis, { startCode: { cloudStorage: { scripts: ['/assets/x.js', 3] }, bad: { scripts: 'x' } } });
     expect(lazyCodeFiles('cloudStorage')).toEqual(['/assets/x.js']);
     expect(lazyCodeFiles('bad')).toEqual([]);
+  });
+});
+
+describe('codeLoader', () => {
+  it('offline it asks for nothing and fails, online again it loads once and keeps the answer', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn(async () => 'page');
+    const loader = codeLoader('aboutPage', load);
+    await expect(loader()).rejects.toBeInstanceOf(CodeUnavailableError);
+    expect(load).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    await expect(loader()).resolves.toBe('page');
+    onLine.mockReturnValue(false);
+    await expect(loader()).resolves.toBe('page');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails offline with the caller's error, and tries a failed load again", async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('page');
+    const loader = codeLoader('viewer', load, () => new Error('No network connection detected'));
+    await expect(loader()).rejects.toThrow('No network connection detected');
+    onLine.mockReturnValue(true);
+    await expect(loader()).rejects.toThrow('Failed to fetch');
+    await expect(loader()).resolves.toBe('page');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -41,3 +41,36 @@ export function lazyCodeFiles(name: string): string[] {
   const scripts = table?.[name]?.scripts;
   return Array.isArray(scripts) ? scripts.filter((s): s is string => typeof s === 'string') : [];
 }
+
+/** A part of the build that cannot come now: the browser is offline and the offline worker does not hold it. */
+export class CodeUnavailableError extends Error {
+  constructor(name: string) {
+    super(`The code of ${name} is not available offline`);
+    this.name = 'CodeUnavailableError';
+  }
+}
+
+/**
+ * Loads a lazily loaded part of the build, named by its key in the start table: once, then the
+ * same answer. Offline it is asked for only where the offline worker holds it, else the load
+ * fails with `unavailable`'s error without a request; a failed load is tried again on the next call.
+ */
+export function codeLoader<T>(
+  name: string,
+  load: () => Promise<T>,
+  unavailable: () => Error = () => new CodeUnavailableError(name),
+): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    if (pending) return pending;
+    const loading = canFetchCode(lazyCodeFiles(name)).then((can) => {
+      if (!can) throw unavailable();
+      return load();
+    });
+    pending = loading;
+    loading.catch(() => {
+      if (pending === loading) pending = undefined;
+    });
+    return loading;
+  };
+}

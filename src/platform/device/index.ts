@@ -4,7 +4,15 @@ export { APP_CLOSED_TEXT, createWebAppExit, type WebAppExitOptions } from './app
 export { type AssetBundle, AssetPathError, checkedAssetPath } from './assetBundle';
 export { createFakeAssetBundle, type FakeAssetBundle } from './assetBundle.fake';
 export { createWebAssetBundle, type WebAssetBundleOptions } from './assetBundle.web';
-export { browserOffline, type CodeCache, type CodeSource, canFetchCode, lazyCodeFiles } from './codeLoading';
+export {
+  browserOffline,
+  type CodeCache,
+  type CodeSource,
+  CodeUnavailableError,
+  canFetchCode,
+  codeLoader,
+  lazyCodeFiles,
+} from './codeLoading';
 export {
   type ConnectionKind,
   type Connectivity,

@@ -1,9 +1,18 @@
-import { type CSSProperties, lazy, Suspense } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { codeLoader } from '../device/codeLoading';
 import { useNavigator } from './hooks';
 import { PageRoute, type RouteSettings } from './routes';
 
-// The component library stays off the start path: the button loads with this page.
-const StartPageButton = lazy(() => import('./StartPageButton').then((m) => ({ default: m.StartPageButton })));
+export const START_PAGE_TEXT = 'Go to the start page';
+
+type StartPageButtonType = typeof import('./StartPageButton').StartPageButton;
+
+// The component library stays off the start path: the button loads with this page. Offline, it
+// may not come at all, and these pages must still offer the way back: a plain button then.
+let loadedButton: StartPageButtonType | undefined;
+const loadButton = codeLoader('startPageButton', () =>
+  import('./StartPageButton').then((m) => (loadedButton = m.StartPageButton)),
+);
 
 /** The look of the navigator's own plain pages. */
 export const startPageStyle: CSSProperties = {
@@ -27,12 +36,40 @@ export function StartPageLink() {
   const goToStart = () => {
     navigator.pushNamedAndRemoveUntil(navigator.initialRoute, () => false);
   };
+  const [button, setButton] = useState<{ Button?: StartPageButtonType; failed?: boolean }>(() => ({
+    Button: loadedButton,
+  }));
+  useEffect(() => {
+    if (button.Button || button.failed) return;
+    let live = true;
+    loadButton().then(
+      (Button) => live && setButton({ Button }),
+      () => live && setButton({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [button]);
+  if (button.Button) return <button.Button onClick={goToStart} />;
+  if (!button.failed) return null;
   return (
-    <Suspense fallback={null}>
-      <StartPageButton onClick={goToStart} />
-    </Suspense>
+    <button type="button" onClick={goToStart} style={plainButtonStyle}>
+      {START_PAGE_TEXT}
+    </button>
   );
 }
+
+const plainButtonStyle: CSSProperties = {
+  font: 'inherit',
+  fontWeight: 500,
+  textTransform: 'uppercase',
+  letterSpacing: '0.03em',
+  color: 'inherit',
+  background: 'none',
+  border: 0,
+  padding: '6px 8px',
+  cursor: 'pointer',
+};
 
 /** A plain page for an address that names no page; its button starts the app afresh. */
 export function UnknownRoutePage({ name }: { name: string | undefined }) {
