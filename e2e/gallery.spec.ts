@@ -35,6 +35,11 @@ const loadedTiles = (page: Page) => page.locator('.gallery-tile[data-status="loa
 async function open(page: Page, route: string) {
   await page.goto(`/#${route}`);
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  // The banner comes in after the grid and makes the list shorter: a scroll to its end before it
+  // came would end short of the new end, and ask for no further page.
+  await expect(
+    page.getByRole('main', { name: 'Gallery page' }).getByRole('img', { name: 'Simulated banner ad' }),
+  ).toBeVisible();
 }
 
 async function scrollToEnd(page: Page) {

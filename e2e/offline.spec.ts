@@ -58,4 +58,20 @@ test.describe('before the offline worker holds the build', () => {
     });
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
   });
+
+  test('a search made offline before its matcher came finds once the connection is back', async ({ page, context }) => {
+    await withConsentGiven(page);
+    await page.goto('/#/photogallery_1688811266_f46229b396');
+    await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+    await context.setOffline(true);
+    await page.locator('header').getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('photo');
+    await expect(page.getByText('Error retrieving search data')).toBeVisible();
+
+    await context.setOffline(false);
+    await field.fill('photos');
+    await field.fill('photo');
+    await expect(page.getByRole('list').getByRole('button')).toHaveCount(6);
+  });
 });

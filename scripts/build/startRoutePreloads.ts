@@ -1,9 +1,17 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { ABOUT_PAGE_CODE, DASHBOARD_PAGE_CODE, GALLERY_CONTENT_CODE, PAGE_FRAME_CODE } from '../../src/app/lazyCode';
 import { assetGalleryFiles, cloudGalleryCovers, firstThumbnailUrls } from '../../src/definition/galleryFiles';
 import { dashboards } from '../../src/definition/names';
-import { CLOUD_STORAGE_CODE, VIEWER_CODE } from '../../src/gallery/lazyCode';
 import { FIRST_PICTURES } from '../../src/gallery/page/firstPictures';
+import {
+  ABOUT_PAGE_CODE,
+  CLOUD_STORAGE_CODE,
+  DASHBOARD_PAGE_CODE,
+  GALLERY_CONTENT_CODE,
+  PAGE_FRAME_CODE,
+  SCREEN_MATCHER_CODE,
+  START_PAGE_BUTTON_CODE,
+  VIEWER_CODE,
+} from '../../src/model/lazyCode';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
@@ -25,6 +33,8 @@ const DASHBOARD_PAGE = 'src/shell/dashboard/DashboardPage.tsx';
 const CLOUD_STORAGE = 'src/gallery/sources/fbStorage.ts';
 const ABOUT_PAGE = 'src/shell/about/AboutPage.tsx';
 const VIEWER_PAGE = 'src/gallery/viewer/ImageViewerPage.tsx';
+const SCREEN_MATCHER = 'node_modules/fuse.js/dist/fuse.mjs';
+const START_PAGE_BUTTON = 'src/platform/navigator/StartPageButton.tsx';
 
 function chunkOf(bundle: Bundle, test: (chunk: Chunk) => boolean, what: string): Chunk {
   const chunk = Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && test(c));
@@ -76,6 +86,8 @@ export function startPreloads(bundle: Bundle): StartPreloads {
     [DASHBOARD_PAGE_CODE]: codeOf(closure(bundle, [dashboardPage])),
     [ABOUT_PAGE_CODE]: codeOf(closure(bundle, [byModule(bundle, ABOUT_PAGE)])),
     [VIEWER_CODE]: codeOf(closure(bundle, [byModule(bundle, VIEWER_PAGE)])),
+    [SCREEN_MATCHER_CODE]: codeOf(closure(bundle, [byModule(bundle, SCREEN_MATCHER)])),
+    [START_PAGE_BUTTON_CODE]: codeOf(closure(bundle, [byModule(bundle, START_PAGE_BUTTON)])),
   };
   const pages: StartPreloads['pages'] = {};
   for (const d of dashboards) pages[d.route] = { code: 'dashboard', images: [] };

@@ -7,9 +7,9 @@ import {
   type ScreenModule,
   ScrollController,
 } from '../model';
+import { ABOUT_PAGE_CODE, DASHBOARD_PAGE_CODE, GALLERY_CONTENT_CODE, PAGE_FRAME_CODE } from '../model/lazyCode';
 import { useAppConfig } from '../platform/appConfig';
 import { codeLoader } from '../platform/device';
-import { ABOUT_PAGE_CODE, DASHBOARD_PAGE_CODE, GALLERY_CONTENT_CODE, PAGE_FRAME_CODE } from './lazyCode';
 
 /** What a page builder gets: the modules of the running config. */
 export interface PageContext {

@@ -1,6 +1,8 @@
 import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 import type { ScreenDefinition, ScreenModule } from '../model';
+import { SCREEN_MATCHER_CODE } from '../model/lazyCode';
+import { codeLoader } from '../platform/device/codeLoading';
 import { Value } from '../platform/state';
 import { SearchResult } from './searchState';
 
@@ -28,17 +30,13 @@ export const screenSearchOptions: IFuseOptions<string> = {
   tokenize: (text: string) => text.split(/ +/).filter((word) => word !== ''),
 };
 
-let fuseLoad: Promise<typeof Fuse> | undefined;
-
 /**
  * The matcher's code: it loads with the first search, off the first page's
- * path; a failed load is tried again next time.
+ * path; a failed load is tried again next time (offline, only where the offline worker holds it).
  */
-export function loadScreenMatcher(): Promise<typeof Fuse> {
-  fuseLoad ??= import('fuse.js').then((m) => m.default);
-  fuseLoad.catch(() => (fuseLoad = undefined));
-  return fuseLoad;
-}
+export const loadScreenMatcher: () => Promise<typeof Fuse> = codeLoader(SCREEN_MATCHER_CODE, () =>
+  import('fuse.js').then((m) => m.default),
+);
 
 /** Tag key (the tags joined by single spaces) → its screens, in module order. */
 export function buildScreenIndex(modules: readonly ScreenModule[]): Map<string, ScreenDefinition[]> {

@@ -1,6 +1,6 @@
 import type { FBStorageOperations } from '../../model';
+import { CLOUD_STORAGE_CODE } from '../../model/lazyCode';
 import { type Connectivity, codeLoader } from '../../platform/device';
-import { CLOUD_STORAGE_CODE } from '../lazyCode';
 import { NO_CONNECTION, SocketError } from './errors';
 import type { CloudStorageOptions } from './fbStorage';
 

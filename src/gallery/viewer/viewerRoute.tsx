@@ -1,9 +1,9 @@
 import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import { VIEWER_CODE } from '../../model/lazyCode';
 import type { GalleryItem } from '../../model/paging';
 import type { ScreenDefinition } from '../../model/screens';
 import { codeLoader } from '../../platform/device';
 import { PageRoute } from '../../platform/navigator';
-import { VIEWER_CODE } from '../lazyCode';
 
 type ViewerPage = typeof import('./ImageViewerPage').ImageViewerPage;
 

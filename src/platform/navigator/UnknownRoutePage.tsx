@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { START_PAGE_BUTTON_CODE } from '../../model/lazyCode';
 import { codeLoader } from '../device/codeLoading';
 import { useNavigator } from './hooks';
 import { PageRoute, type RouteSettings } from './routes';
@@ -10,7 +11,7 @@ type StartPageButtonType = typeof import('./StartPageButton').StartPageButton;
 // The component library stays off the start path: the button loads with this page. Offline, it
 // may not come at all, and these pages must still offer the way back: a plain button then.
 let loadedButton: StartPageButtonType | undefined;
-const loadButton = codeLoader('startPageButton', () =>
+const loadButton = codeLoader(START_PAGE_BUTTON_CODE, () =>
   import('./StartPageButton').then((m) => (loadedButton = m.StartPageButton)),
 );
 
