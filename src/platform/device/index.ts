@@ -9,9 +9,7 @@ export {
   type CodeCache,
   type CodeSource,
   CodeUnavailableError,
-  canFetchCode,
   codeLoader,
-  lazyCodeFiles,
 } from './codeLoading';
 export {
   type ConnectionKind,
