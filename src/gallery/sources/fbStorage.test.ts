@@ -102,22 +102,26 @@ describe('listing and the path cache', () => {
   });
 
   it.each([
-    ['not texts', [1, 2] as unknown as string[]],
-    ['an empty path', ['a.jpg', '']],
-  ])('a malformed cached list (%s) is absent, logged without its key and never appended to', async (_, value) => {
-    const s = setup();
-    const source = velmora();
-    // Written raw, as a store damaged from outside would hold it.
-    await s.preferences.setStringList(pathListKey(source), ['x']);
-    (s.preferences as unknown as { get: (k: string) => Promise<unknown> }).get = async () => value;
-    const cached = await s.ops.cache.readCachedPage(source, new PageRequest(0, 4));
-    expect(cached).toBeUndefined();
-    s.ops.cache.cachePagePaths(source, ['more.jpg'], 1);
-    await settle();
-    expect(s.preferences.snapshot()[pathListKey(source)]).toEqual(['x']);
-    expect(s.logs.join('\n')).toContain('malformed');
-    s.done();
-  });
+    ['not texts', async () => [1, 2], 'malformed'],
+    ['an empty path', async () => ['a.jpg', ''], 'malformed'],
+    ['a read that fails', () => Promise.reject(new Error('store busy')), 'could not be read'],
+  ])(
+    'a cached list that is %s is absent, logged without its key and never written over by a later page',
+    async (_, read, logged) => {
+      const s = setup();
+      const source = velmora();
+      // Written raw, as a store damaged from outside would hold it.
+      await s.preferences.setStringList(pathListKey(source), ['x']);
+      (s.preferences as unknown as { get: (k: string) => Promise<unknown> }).get = read;
+      const cached = await s.ops.cache.readCachedPage(source, new PageRequest(0, 4));
+      expect(cached).toBeUndefined();
+      s.ops.cache.cachePagePaths(source, ['more.jpg'], 1);
+      await settle();
+      expect(s.preferences.snapshot()[pathListKey(source)]).toEqual(['x']);
+      expect(s.logs.join('\n')).toContain(logged);
+      s.done();
+    },
+  );
 
   it('one cloud app serves both folders of project 1', async () => {
     const s = setup();

@@ -25,7 +25,8 @@ export function fileOfPath(path: string): StorageFile {
   return new StorageFile(path.slice(path.lastIndexOf('/') + 1), path);
 }
 
-type PathList = { kind: 'absent' } | { kind: 'malformed' } | { kind: 'list'; paths: readonly string[] };
+type PathList =
+  { kind: 'absent' } | { kind: 'unreadable' } | { kind: 'malformed' } | { kind: 'list'; paths: readonly string[] };
 
 // Keys hold the API key: nothing logged here names one.
 function logQuiet(message: string, error?: unknown): void {
@@ -42,7 +43,7 @@ export class StorageCache {
       value = await this.preferences.get(pathListKey(source));
     } catch (error) {
       logQuiet('FBStorage cache: the path list could not be read: ', (error as Error).name);
-      return { kind: 'absent' };
+      return { kind: 'unreadable' };
     }
     if (value === undefined) return { kind: 'absent' };
     if (!Array.isArray(value) || !value.every((p) => typeof p === 'string' && p !== '')) {
@@ -81,8 +82,8 @@ export class StorageCache {
         return;
       }
       const old = await this.pathList(source);
-      // A malformed list waits for page 0 to replace it.
-      if (old.kind === 'malformed') return;
+      // A malformed list waits for page 0 to replace it; one that could not be read is not overwritten.
+      if (old.kind === 'malformed' || old.kind === 'unreadable') return;
       await this.preferences.setStringList(key, [...(old.kind === 'list' ? old.paths : []), ...paths]);
     };
     write().catch((error: unknown) =>

@@ -61,3 +61,20 @@ describe('web connectivity while the browser is offline', () => {
     expect(kinds).toEqual(['wifi', 'none']);
   });
 });
+
+describe('reach', () => {
+  // A host that answers, but without CORS headers (as a service's root does): only a no-cors request sees it.
+  const corsless: typeof fetch = async (_input, init) => {
+    if (init?.mode !== 'no-cors') throw new TypeError('Failed to fetch');
+    return new Response(null, { status: 404 });
+  };
+
+  it.each([
+    ['a host answering without CORS headers, any status', corsless, true],
+    ['no answer', (async () => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch, 'unreachable'],
+  ])('%s', async (_, fetchFn, expected) => {
+    const reached = createWebConnectivity({ fetch: fetchFn, offline: () => false }).reach('https://storage.test/');
+    if (expected === 'unreachable') await expect(reached).rejects.toMatchObject({ name: 'HostUnreachableError' });
+    else await expect(reached).resolves.toBe(expected);
+  });
+});

@@ -58,7 +58,9 @@ export function createWebConnectivity(options: WebConnectivityOptions = {}): Con
     },
     async reach(url) {
       try {
-        await fetchFn(url, { method: 'HEAD', cache: 'no-store' });
+        // An answer without CORS headers is an answer all the same: a CORS request would fail on it
+        // as if no host had answered.
+        await fetchFn(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
         return true;
       } catch (error) {
         throw new HostUnreachableError(`No answer from the host: ${String(error)}`);
