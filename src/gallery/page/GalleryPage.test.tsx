@@ -333,6 +333,22 @@ describe('tiles', () => {
     await waitFor(() => expect(seam.viewerPreloads).toBe(1));
   });
 
+  it.each([
+    ['a further page', (list: GalleryItem[]) => new GalleryPageLoaded(list)],
+    ['a refresh', (list: GalleryItem[]) => new GalleryLoaded(list)],
+  ])('%s keeps the pictures already shown: none past the first nine is held back again', (_, next) => {
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(12)));
+    for (const img of [...container.querySelectorAll<HTMLImageElement>('.gallery-tile img')].slice(0, 9))
+      fireEvent.load(img);
+    const tenth = () => container.querySelector<HTMLImageElement>('[data-tile="10"] img');
+    const shown = tenth()!;
+    fireEvent.load(shown);
+    act(() => cubit.show(next(items(15))));
+    expect(tenth()).toBe(shown);
+    expect(container.querySelector('[data-tile="10"]')!.getAttribute('data-status')).toBe('loaded');
+  });
+
   it('spinners hold still while the grid scrolls, and turn again once it stops', async () => {
     const { cubit, container } = renderBody();
     cubit.show(new GalleryLoaded(items(12)));

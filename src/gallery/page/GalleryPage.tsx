@@ -77,19 +77,20 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
   });
 
   const items = galleryItemsOf(state);
-  // The first pictures take the bandwidth first: the rest wait until they have settled.
-  const [primedFor, setPrimedFor] = useState<readonly unknown[] | null>(null);
+  // The first pictures take the bandwidth first: the rest wait until they have settled. Once only:
+  // a later page or a refresh must not hold back (and so blank and load again) pictures already shown.
+  const [firstIn, setFirstIn] = useState(false);
   const settledFirst = useRef(new Set<number>());
-  const primed = primedFor === items || items.length === 0;
+  const primed = firstIn || items.length === 0;
+  const itemCount = items.length;
   const onFirstSettled = useCallback(
     (index: number) => {
       settledFirst.current.add(index);
-      if (settledFirst.current.size >= Math.min(FIRST_PICTURES, items.length)) setPrimedFor(items);
+      if (settledFirst.current.size >= Math.min(FIRST_PICTURES, itemCount)) setFirstIn(true);
     },
-    [items],
+    [itemCount],
   );
   // The viewer's code comes once the first pictures are in, never ahead of them.
-  const firstIn = primedFor !== null;
   useEffect(() => {
     if (firstIn) preloadViewer();
   }, [firstIn]);
