@@ -67,7 +67,7 @@ class StubCubit extends GalleryCubit {
   }
 }
 
-function renderBody(size = { width: 392, height: 800 }) {
+function renderBody(size = { width: 392, height: 800 }, device = createFakeDevice()) {
   const cubit = new StubCubit();
   const snackBars = new SnackBarController();
   const navigator = new Navigator({
@@ -84,7 +84,7 @@ function renderBody(size = { width: 392, height: 800 }) {
   navigator.start('/page');
   const view = render(
     <AppConfigContext.Provider value={config}>
-      <PortsProvider ports={createFakeDevice()}>
+      <PortsProvider ports={device}>
         <AppThemeProvider theme={config.theme}>
           <SnackBarHost controller={snackBars}>
             <NavigatorView navigator={navigator} />
@@ -93,7 +93,7 @@ function renderBody(size = { width: 392, height: 800 }) {
       </PortsProvider>
     </AppConfigContext.Provider>,
   );
-  return { ...view, cubit, snackBars, navigator };
+  return { ...view, cubit, snackBars, navigator, device };
 }
 
 afterEach(() => {
@@ -370,14 +370,43 @@ describe('tiles', () => {
     expect(scroller.dataset.holdSpinners).toBeUndefined();
   });
 
+  const withUrl = (url: string): GalleryItem => {
+    const item = items(1)[0];
+    return Object.assign(Object.create(Object.getPrototypeOf(item)), item, { image: new NetworkImage(url) });
+  };
+
   it('the placeholder URL is drawn as an error without a request', async () => {
     const { cubit, container } = renderBody();
-    const item = items(1)[0];
-    const broken = Object.assign(Object.create(Object.getPrototypeOf(item)), item, {
-      image: new NetworkImage(PLACEHOLDER_URL),
-    });
-    cubit.show(new GalleryLoaded([broken]));
+    cubit.show(new GalleryLoaded([withUrl(PLACEHOLDER_URL)]));
     await waitFor(() => expect(container.querySelector('[data-status="error"]')).not.toBeNull());
     expect(screen.getByLabelText('Picture not available')).toBeTruthy();
+  });
+
+  it('a picture that comes but cannot be decoded shows the error glyph', async () => {
+    const device = createFakeDevice();
+    device.imageCache.serve('https://pictures.test/a.jpg', new TextEncoder().encode('not a picture'));
+    const { cubit, container } = renderBody(undefined, device);
+    cubit.show(new GalleryLoaded([withUrl('https://pictures.test/a.jpg')]));
+    await waitFor(() => expect(container.querySelector('[data-tile="0"] img')).not.toBeNull());
+    fireEvent.error(container.querySelector('[data-tile="0"] img')!);
+    await waitFor(() => expect(container.querySelector('[data-tile="0"]')!.getAttribute('data-status')).toBe('error'));
+    expect(screen.getByLabelText('Picture not available')).toBeTruthy();
+  });
+
+  it('a tile given another picture by a refresh loads it afresh, with its ring', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const device = createFakeDevice();
+    device.imageCache.serve('https://pictures.test/a.jpg', new Uint8Array([1]));
+    const { cubit, container } = renderBody(undefined, device);
+    const tile = () => container.querySelector('[data-tile="0"]')!;
+    cubit.show(new GalleryLoaded([withUrl('https://pictures.test/a.jpg')]));
+    await waitFor(() => expect(tile().getAttribute('data-status')).toBe('loaded'));
+    act(() => vi.advanceTimersByTime(PROGRESS_FADE_OUT_MS));
+    expect(tile().querySelector('[role="progressbar"]')).toBeNull();
+    device.imageCache.load = () => new Promise(() => {});
+    cubit.show(new GalleryLoaded([withUrl('https://pictures.test/b.jpg')]));
+    expect(tile().getAttribute('data-status')).toBe('loading');
+    expect(tile().querySelector('img')).toBeNull();
+    expect(tile().querySelector('[role="progressbar"]')).not.toBeNull();
   });
 });

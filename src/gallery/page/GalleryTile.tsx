@@ -68,6 +68,14 @@ function useNetworkPicture(
   const [status, setStatus] = useState<Status>(() => (fetchableUrl(url) ? 'loading' : 'error'));
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [fallbackSrc, setFallbackSrc] = useState<string | undefined>(undefined);
+  // Tiles are kept by index: after a refresh a tile may be given another picture, which loads afresh.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setStatus(fetchableUrl(url) ? 'loading' : 'error');
+    setProgress(undefined);
+    setFallbackSrc(undefined);
+  }
   useEffect(() => {
     // The placeholder of a picture without URL is drawn as an error, with no request.
     if (!fetchableUrl(url)) {
@@ -89,7 +97,10 @@ function useNetworkPicture(
           return;
         }
         if (bitmap && canvas.current) drawCover(canvas.current, bitmap, cellPx);
-        else setFallbackSrc((objectUrl = URL.createObjectURL(blob)));
+        else {
+          bitmap?.close();
+          setFallbackSrc((objectUrl = URL.createObjectURL(blob)));
+        }
         setStatus('loaded');
       })
       .catch(() => {
@@ -103,7 +114,9 @@ function useNetworkPicture(
       if (c) c.width = c.height = 0;
     };
   }, [url, cellPx, near, imageCache, canvas]);
-  return { status, progress, fallbackSrc };
+  // The browser decodes the fallback itself: bytes it cannot decode either are the picture's error.
+  const fallbackFailed = () => setStatus('error');
+  return { status, progress, fallbackSrc, fallbackFailed };
 }
 
 function NetworkPicture({
@@ -118,10 +131,11 @@ function NetworkPicture({
   onStatus: (s: Status, p?: number) => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const { status, progress, fallbackSrc } = useNetworkPicture(url, cellPx, near, canvas);
+  const { status, progress, fallbackSrc, fallbackFailed } = useNetworkPicture(url, cellPx, near, canvas);
   useEffect(() => onStatus(status, progress), [status, progress, onStatus]);
   const style: CSSProperties = { ...fill, opacity: status === 'loaded' ? 1 : 0, transition: PICTURE_FADE_IN };
-  if (fallbackSrc) return <img src={fallbackSrc} alt="" style={{ ...style, objectFit: 'cover' }} />;
+  if (fallbackSrc)
+    return <img src={fallbackSrc} alt="" onError={fallbackFailed} style={{ ...style, objectFit: 'cover' }} />;
   return <canvas ref={canvas} className="tile-canvas" style={style} />;
 }
 
@@ -171,7 +185,10 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   // transitions, and would spin on unseen.
   const [faded, setFaded] = useState(false);
   useEffect(() => {
-    if (status === 'loading') return;
+    if (status === 'loading') {
+      setFaded(false);
+      return;
+    }
     const timer = setTimeout(() => setFaded(true), PROGRESS_FADE_OUT_MS);
     return () => clearTimeout(timer);
   }, [status]);
