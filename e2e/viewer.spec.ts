@@ -90,6 +90,26 @@ test('tile, swipe, crop, "Home screen": the wallpaper is set in the screen\'s sh
   await expect(tile(page, 5)).toBeVisible();
 });
 
+test('arrow keys page the viewer, but not under crop mode or the "Set wallpaper" dialog', async ({ page }) => {
+  await openGallery(page);
+  const titles = await Promise.all([5, 6, 7].map((i) => tile(page, i).locator('img').getAttribute('alt')));
+  await openTile(page, 5);
+  await expect(viewer(page).locator('.pswp__img').first()).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(title(page)).toHaveText(titles[1] ?? '');
+
+  await viewer(page).getByText('SET AS WALLPAPER').click();
+  await expect(page.locator('[data-crop-mode] img[data-crop-picture]')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.getByText('Crop and set as wallpaper').click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(title(page)).toHaveText(titles[1] ?? '');
+});
+
 test('back, then another tile: the viewer opens there (in a transition where the first back showed it affordable), swipes and goes back', async ({
   page,
 }) => {

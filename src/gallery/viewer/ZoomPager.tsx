@@ -280,6 +280,11 @@ function mountPhotoSwipe(
     bgClickAction: (point) => mouseClick(point),
   });
 
+  // Keys reach the whole document: a view covered by crop mode or by a dialog must not page or zoom under it.
+  pswp.on('keydown', (event) => {
+    if (latest.current.active === false || element.closest('[inert]')) event.preventDefault();
+  });
+
   function mouseClick(point: { x: number; y: number }) {
     const now = performance.now();
     if (clickTimer !== undefined && now - lastClick < DOUBLE_CLICK_MS) {
