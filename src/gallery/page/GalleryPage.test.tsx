@@ -10,7 +10,7 @@ import { PortsProvider } from '../../platform/ports';
 import { CubitProvider } from '../../platform/state';
 import { AppThemeProvider, SnackBarController, SnackBarHost } from '../../platform/ui';
 import { PLACEHOLDER_URL, selectGalleryRepository } from '../sources';
-import { GalleryBody } from './GalleryPage';
+import { FIRST_PICTURES_WAIT_MS, GalleryBody } from './GalleryPage';
 import { PROGRESS_FADE_OUT_MS } from './GalleryTile';
 import { GalleryCubit } from './galleryCubit';
 import {
@@ -347,6 +347,18 @@ describe('tiles', () => {
     act(() => cubit.show(next(items(15))));
     expect(tenth()).toBe(shown);
     expect(container.querySelector('[data-tile="10"]')!.getAttribute('data-status')).toBe('loaded');
+  });
+
+  it('a first picture that never comes holds the others back only for a while', () => {
+    vi.useFakeTimers();
+    const { cubit, container } = renderBody();
+    cubit.show(new GalleryLoaded(items(12)));
+    const tenth = () => container.querySelector('[data-tile="10"] img');
+    expect(tenth()).toBeNull();
+    act(() => vi.advanceTimersByTime(FIRST_PICTURES_WAIT_MS - 1));
+    expect(tenth()).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(tenth()).not.toBeNull();
   });
 
   it('spinners hold still while the grid scrolls, and turn again once it stops', async () => {

@@ -32,6 +32,8 @@ export const PAGE_FAILED_SNACK_MS = 4000;
 export const RESTORED_SNACK_MS = 20000;
 export const RESTORED_TEXT = 'Network connection restored';
 export const REFRESH_LABEL = 'REFRESH';
+/** How long the other pictures wait for the first ones at most. */
+export const FIRST_PICTURES_WAIT_MS = 10_000;
 
 export interface GalleryBodyProps {
   screen: GalleryScreenDefinition;
@@ -90,6 +92,13 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
     },
     [itemCount],
   );
+  // A first picture that never settles (a stalled download) must not hold the others back for good.
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (firstIn || !hasItems) return;
+    const timer = setTimeout(() => setFirstIn(true), FIRST_PICTURES_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [firstIn, hasItems]);
   // The viewer's code comes once the first pictures are in, never ahead of them.
   useEffect(() => {
     if (firstIn) preloadViewer();
