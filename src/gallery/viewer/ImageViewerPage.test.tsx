@@ -7,7 +7,7 @@ import { galleryScreen } from '../../model/testFixtures';
 import { AppConfigContext } from '../../platform/appConfig';
 import { createFakeDevice } from '../../platform/device';
 import { setDebugPrint } from '../../platform/log';
-import { Navigator, NavigatorView } from '../../platform/navigator';
+import { DialogRoute, Navigator, NavigatorView } from '../../platform/navigator';
 import { PortsProvider } from '../../platform/ports';
 import { AppThemeProvider, SnackBarController, SnackBarHost } from '../../platform/ui';
 import type { ScaleStateController } from './scaleState';
@@ -25,6 +25,20 @@ vi.mock('./ZoomPager', async () => {
       pager.props = props;
       pager.cubit = useCubit(ViewerCubit);
       return <div data-testid="pager" style={{ background: props.background }} />;
+    },
+  };
+});
+
+// Where a test asks, the fly back to the tile is held, so the test says when its pop comes.
+const hero = vi.hoisted(() => ({ hold: false, pops: [] as (() => void)[] }));
+vi.mock('./heroTransition', async (original) => {
+  const actual = await original<typeof import('./heroTransition')>();
+  return {
+    ...actual,
+    closeToTile: (index: number, tiles: Parameters<typeof actual.closeToTile>[1], pop: () => void) => {
+      if (!hero.hold) return actual.closeToTile(index, tiles, pop);
+      hero.pops.push(pop);
+      return true;
     },
   };
 });
@@ -65,6 +79,8 @@ async function openViewer(index: number, list = items) {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  hero.hold = false;
+  hero.pops.length = 0;
 });
 
 describe('ImageViewerPage', () => {
@@ -144,6 +160,23 @@ describe('the viewer state holder on the page', () => {
     const shown = [snackBars.state.current, ...snackBars.state.queued].map((e) => e?.message);
     expect(shown).toEqual(['Nope', 'Nope']);
     expect(snackBars.state.current?.backgroundColor).toBe(0xffcf6679);
+  });
+});
+
+describe('back', () => {
+  it('a dialog opened while back flies the picture to its tile is not what the back closes', async () => {
+    const { navigator } = await openViewer(2);
+    hero.hold = true;
+    act(() => void navigator.maybePop());
+    expect(hero.pops).toHaveLength(1);
+    act(() => void navigator.push(new DialogRoute({ builder: () => <p>Set wallpaper</p> })));
+    act(() => hero.pops[0]());
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+    act(() => void navigator.maybePop());
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    act(() => void navigator.maybePop());
+    act(() => hero.pops[1]());
+    expect(navigator.routes).toHaveLength(1);
   });
 });
 

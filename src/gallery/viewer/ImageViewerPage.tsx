@@ -3,7 +3,7 @@ import { thumbnailPath } from '../../definition/galleryFiles';
 import { AssetImage } from '../../model/images';
 import type { GalleryItem } from '../../model/paging';
 import type { ScreenDefinition } from '../../model/screens';
-import { DialogRoute, useBackGuard, useNavigator } from '../../platform/navigator';
+import { DialogRoute, useBackGuard, useEnclosingRouteOnly, useNavigator } from '../../platform/navigator';
 import { usePorts } from '../../platform/ports';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state';
 import { colorToCss, Spinner, useAppTheme, useSnackBars } from '../../platform/ui';
@@ -94,9 +94,15 @@ function ImageViewerState({
   const [tiles] = useState(takeTileLookup);
   const leaving = useRef(false);
   // Back flies the picture on screen to its tile where the browser can.
+  const route = useEnclosingRouteOnly();
   useBackGuard(() => {
     if (leaving.current) return true;
-    leaving.current = closeToTile(currentIndex, tiles, () => navigator.pop());
+    leaving.current = closeToTile(currentIndex, tiles, () => {
+      // The pop comes a moment later: a dialog opened meanwhile (the crop's, say) must not be
+      // what it closes, and the viewer must still be left by the next back.
+      if (route.isCurrent) navigator.pop();
+      else leaving.current = false;
+    });
     return leaving.current;
   });
   const themeRef = useRef(theme);
