@@ -4,9 +4,11 @@ import { dashboards } from '../../src/definition/names';
 import { FIRST_PICTURES } from '../../src/gallery/page/firstPictures';
 import {
   ABOUT_PAGE_CODE,
+  BANNER_VIEW_CODE,
   CLOUD_STORAGE_CODE,
   DASHBOARD_PAGE_CODE,
   GALLERY_CONTENT_CODE,
+  INTERSTITIAL_VIEW_CODE,
   PAGE_FRAME_CODE,
   SCREEN_MATCHER_CODE,
   START_PAGE_BUTTON_CODE,
@@ -35,6 +37,8 @@ const ABOUT_PAGE = 'src/shell/about/AboutPage.tsx';
 const VIEWER_PAGE = 'src/gallery/viewer/ImageViewerPage.tsx';
 const SCREEN_MATCHER = 'node_modules/fuse.js/dist/fuse.mjs';
 const START_PAGE_BUTTON = 'src/platform/navigator/StartPageButton.tsx';
+const BANNER_VIEW = 'src/platform/plugins/ads/BannerView.web.tsx';
+const INTERSTITIAL_VIEW = 'src/platform/plugins/ads/interstitialView.web.ts';
 
 function chunkOf(bundle: Bundle, test: (chunk: Chunk) => boolean, what: string): Chunk {
   const chunk = Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && test(c));
@@ -88,6 +92,8 @@ export function startPreloads(bundle: Bundle): StartPreloads {
     [VIEWER_CODE]: codeOf(closure(bundle, [byModule(bundle, VIEWER_PAGE)])),
     [SCREEN_MATCHER_CODE]: codeOf(closure(bundle, [byModule(bundle, SCREEN_MATCHER)])),
     [START_PAGE_BUTTON_CODE]: codeOf(closure(bundle, [byModule(bundle, START_PAGE_BUTTON)])),
+    [BANNER_VIEW_CODE]: codeOf(closure(bundle, [byModule(bundle, BANNER_VIEW)])),
+    [INTERSTITIAL_VIEW_CODE]: codeOf(closure(bundle, [byModule(bundle, INTERSTITIAL_VIEW)])),
   };
   const pages: StartPreloads['pages'] = {};
   for (const d of dashboards) pages[d.route] = { code: 'dashboard', images: [] };

@@ -12,3 +12,6 @@ export const CLOUD_STORAGE_CODE = 'cloudStorage';
 export const SCREEN_MATCHER_CODE = 'screenMatcher';
 /** The plain pages' way home, in the app's button style. */
 export const START_PAGE_BUTTON_CODE = 'startPageButton';
+/** The simulated ads' views. */
+export const BANNER_VIEW_CODE = 'bannerView';
+export const INTERSTITIAL_VIEW_CODE = 'interstitialView';

@@ -1,4 +1,12 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense, useCallback } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+} from 'react';
 import type { ScreenDefinition } from '../../model';
 import type { AdsPlugin, BannerViewProps } from '../../platform/plugins/ads';
 import { logAnalyticsEvent } from '../analytics/events';
@@ -17,8 +25,29 @@ function bannerPlatformView(plugin: AdsPlugin): LazyExoticComponent<ComponentTyp
   return view;
 }
 
+/**
+ * A banner view whose code could not come (offline, say) leaves the band empty, never the page:
+ * its lazy view keeps the failure, so the next band asks afresh.
+ */
+class BannerCodeBoundary extends Component<{ plugin: AdsPlugin; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    platformViews.delete(this.props.plugin);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function BannerAdView({ unit }: { unit: RegisteredBannerUnit }) {
-  const PlatformView = bannerPlatformView(adsBridge().plugin);
+  const plugin = adsBridge().plugin;
+  const PlatformView = bannerPlatformView(plugin);
   // Every loaded event counts, the automatic refreshes included.
   const onLoaded = useCallback(() => {
     void unit.registry;
@@ -26,9 +55,11 @@ function BannerAdView({ unit }: { unit: RegisteredBannerUnit }) {
   }, [unit]);
   return (
     <div data-banner-unit={unit.adUnitId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Suspense fallback={null}>
-        <PlatformView adUnitId={unit.adUnitId} autoRefresh onLoaded={onLoaded} />
-      </Suspense>
+      <BannerCodeBoundary plugin={plugin}>
+        <Suspense fallback={null}>
+          <PlatformView adUnitId={unit.adUnitId} autoRefresh onLoaded={onLoaded} />
+        </Suspense>
+      </BannerCodeBoundary>
     </div>
   );
 }

@@ -90,6 +90,32 @@ describe('bannerSlotFor', () => {
   });
 });
 
+describe('a banner view whose code does not come', () => {
+  it('leaves the band empty and the page drawn, and the next band asks for it again', async () => {
+    const u = registered();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loads = vi.spyOn(plugin, 'loadBannerView').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const page = () => (
+      <main>
+        <h1>Zelbrin #1</h1>
+        {bannerSlotFor(galleryScreen())}
+      </main>
+    );
+    const first = render(page());
+    await act(async () => {});
+    expect(first.getByRole('heading', { name: 'Zelbrin #1' })).toBeTruthy();
+    expect(first.container.querySelector('.banner-slot')).not.toBeNull();
+    expect(first.container.querySelector('[data-fake-banner]')).toBeNull();
+    first.unmount();
+
+    const next = render(page());
+    await act(async () => {});
+    expect(next.container.querySelector(`[data-fake-banner="${u.adUnitId}"]`)).not.toBeNull();
+    expect(loads).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+});
+
 describe('shuffleList', () => {
   it('draws no number for one element', () => {
     const random = vi.fn(() => 0.5);

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { BANNER_VIEW_CODE, INTERSTITIAL_VIEW_CODE } from '../../../model/lazyCode';
+import { codeLoader } from '../../device/codeLoading';
 import { print } from '../../log';
-import type { AdInfo, AdsPlugin, BannerViewProps, InterstitialListener } from './contract';
+import type { AdInfo, AdsPlugin, InterstitialListener } from './contract';
 
 /** What the simulation recorded as shown. */
 export interface SimulatedImpression {
@@ -36,7 +37,17 @@ export function createWebAdsPlugin(options: WebAdsPluginOptions = {}): WebAdsPlu
   const impressions: SimulatedImpression[] = [];
   let listener: InterstitialListener | null = null;
   let showing = false;
-  let bannerView: Promise<ComponentType<BannerViewProps>> | undefined;
+  // Offline, asked for only where the offline worker holds them; a failed load is tried again next time.
+  const interstitialView = codeLoader(INTERSTITIAL_VIEW_CODE, () => import('./interstitialView.web'));
+  const bannerView = codeLoader(BANNER_VIEW_CODE, () =>
+    import('./BannerView.web').then((m) =>
+      m.createSimulatedBannerView({
+        fillDelayMs,
+        refreshMs: bannerRefreshMs,
+        onImpression: (adUnitId) => record('banner', adUnitId),
+      }),
+    ),
+  );
 
   const emit: InterstitialListener = (event) => listener?.(event);
   const adInfo = (adUnitId: string): AdInfo => ({ adUnitId, networkName: SIMULATED_NETWORK });
@@ -70,7 +81,7 @@ export function createWebAdsPlugin(options: WebAdsPluginOptions = {}): WebAdsPlu
       loaded.delete(adUnitId);
       showing = true;
       try {
-        const { showSimulatedInterstitial } = await import('./interstitialView.web');
+        const { showSimulatedInterstitial } = await interstitialView();
         showSimulatedInterstitial(() => {
           showing = false;
           emit({ type: 'hidden', adUnitId, ad: adInfo(adUnitId) });
@@ -83,15 +94,6 @@ export function createWebAdsPlugin(options: WebAdsPluginOptions = {}): WebAdsPlu
       record('interstitial', adUnitId);
       emit({ type: 'displayed', adUnitId, ad: adInfo(adUnitId) });
     },
-    loadBannerView() {
-      bannerView ??= import('./BannerView.web').then((m) =>
-        m.createSimulatedBannerView({
-          fillDelayMs,
-          refreshMs: bannerRefreshMs,
-          onImpression: (adUnitId) => record('banner', adUnitId),
-        }),
-      );
-      return bannerView;
-    },
+    loadBannerView: bannerView,
   } satisfies WebAdsPlugin;
 }
