@@ -20,5 +20,7 @@ describe('signReport', () => {
     const signature = await signReport(key, message);
     expect(signature).toBe(expected);
     expect(signature).toMatch(/^[A-Za-z0-9_-]{27}$/);
+    // Where the browser offers no crypto (a plain-http origin), the same signature.
+    expect(await signReport(key, message, null)).toBe(expected);
   });
 });
