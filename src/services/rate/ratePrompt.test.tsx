@@ -122,6 +122,20 @@ describe('rate prompt', () => {
     },
   );
 
+  it('"NO THANKS" given in another copy of the app meanwhile is not undone by "MAYBE LATER" here', async () => {
+    const t = setUp({ [DATE]: 0, [LAUNCHES]: 2 });
+    await t.start();
+    t.clock.now = START + 5;
+    await t.check();
+    await t.preferences.setBool(FLAG, true);
+    fireEvent.click(await screen.findByText('MAYBE LATER'));
+    await waitFor(() => expect(t.preferences.snapshot()[DATE]).toBe(START + 5 + DAY_MS));
+    expect(t.preferences.snapshot()[FLAG]).toBe(true);
+    t.clock.now = START + 6 + DAY_MS;
+    await t.check();
+    expect(t.dialogs()).toBe(0);
+  });
+
   it.each([
     ['RATE', ['https://store.example/?id=com.a.b']],
     ['NO THANKS', []],

@@ -124,6 +124,12 @@ export class RatePrompt {
 
   private async save(): Promise<void> {
     const { preferences } = this.deps;
+    if (!this.doNotOpenAgain) {
+      // Another copy of the app (a second tab) may have turned the prompt off since this one read
+      // the flag: that answer is for good, and this write must not undo it.
+      const stored = await preferences.get(this.key('doNotOpenAgain')).catch(() => undefined);
+      if (stored !== undefined && stored !== false) this.doNotOpenAgain = true;
+    }
     await Promise.all([
       preferences.setInt(this.key('minimumDate'), this.minimumDate ?? this.now() + this.settings.minDays * DAY_MS),
       preferences.setInt(this.key('launches'), this.launches),
