@@ -277,11 +277,19 @@ describe('a page that fails to draw', () => {
     throw new Error('broken page');
   }
 
-  it('shows a plain page with the way to the start, reports the error, and leaves the other pages', async () => {
+  it.each([
+    ['a page that throws as it draws', () => <Broken />],
+    [
+      'a builder that throws',
+      () => {
+        throw new Error('broken page');
+      },
+    ],
+  ])('%s: a plain page with the way to the start, the error reported, the other pages left', async (_, broken) => {
     const errors: unknown[] = [];
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const navigator = new Navigator({
-      routes: { '/start': () => <p>Start page</p>, '/broken': () => <Broken /> },
+      routes: { '/start': () => <p>Start page</p>, '/broken': broken },
       initialRoute: '/start',
     });
     navigator.start('/start');

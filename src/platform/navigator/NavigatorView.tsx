@@ -59,10 +59,12 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerProps) {
-  // Built once: re-rendering a layer (covered, uncovered) leaves the page's own tree alone.
   const report = useReportError();
-  const built = useMemo(() => route.build() as ReactNode, [route]);
-  const content = <RouteErrorBoundary report={report}>{built}</RouteErrorBoundary>;
+  const content = (
+    <RouteErrorBoundary report={report}>
+      <RouteContent route={route} />
+    </RouteErrorBoundary>
+  );
   const common = {
     'data-route': route.settings.name ?? '',
     inert: covered,
@@ -83,6 +85,13 @@ const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerPro
     </RouteContext.Provider>
   );
 });
+
+/** The route's page, built inside its error boundary: a builder that throws fails its own page, not the app. */
+function RouteContent({ route }: { route: Route }) {
+  // Built once: re-rendering a layer (covered, uncovered) leaves the page's own tree alone.
+  const built = useMemo(() => route.build() as ReactNode, [route]);
+  return <>{built}</>;
+}
 
 function BarrierLayer({ route, covered, children }: { route: BarrierRoute; covered: boolean; children: ReactNode }) {
   const surface = useRef<HTMLDivElement>(null);
