@@ -1,7 +1,12 @@
 // Keeps the built app for offline starts. Never the stand-ins' or the cloud's
 // answers: listings and pictures have their own caches in the app.
 const APP_CACHE = 'zelbrin-app-v1';
-const NEVER = [/^\/v0\//, /^\/__storage\//, /^\/v3\//, /^\/api\//, /^\/device/];
+const SHELL = '/index.html';
+// A newly served shell waits here until the files it started with are kept: kept at once, a first
+// start after an update cut short offline would leave a shell whose code never came.
+const PENDING_SHELL = '/__pending-shell';
+// The build's file list is always asked of the server: kept, an update's files would never be kept ahead.
+const NEVER = [/^\/v0\//, /^\/__storage\//, /^\/v3\//, /^\/api\//, /^\/device/, /^\/app-files\.json$/];
 
 function keepable(url) {
   const u = new URL(url, self.location.href);
@@ -14,7 +19,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(APP_CACHE)
-      .then((cache) => cache.add('/index.html'))
+      .then((cache) => cache.add(SHELL))
       .catch(() => {})
       .then(() => self.skipWaiting()),
   );
@@ -29,7 +34,8 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The page lists what it loaded before this worker took control.
+// The page lists what it loaded (before this worker took control, or the whole build): each is
+// kept, and a shell served meanwhile becomes the offline one once all of them are.
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (!data || data.type !== 'keep' || !Array.isArray(data.urls)) return;
@@ -38,12 +44,32 @@ self.addEventListener('message', (event) => {
     caches.open(APP_CACHE).then((cache) =>
       Promise.all(
         urls.map((u) =>
-          cache.match(u).then((hit) => (hit ? undefined : cache.add(u).catch(() => undefined))),
+          cache.match(u).then((hit) =>
+            hit
+              ? true
+              : cache.add(u).then(
+                  () => true,
+                  () => false,
+                ),
+          ),
         ),
-      ),
+      ).then((kept) => (kept.every(Boolean) ? promoteShell(cache) : undefined)),
     ),
   );
 });
+
+function promoteShell(cache) {
+  return cache.match(PENDING_SHELL).then((pending) => {
+    if (!pending) return undefined;
+    return cache.put(SHELL, pending).then(() => cache.delete(PENDING_SHELL));
+  });
+}
+
+// Only the app's own address is the app: a picture or page opened in a tab is not kept as it.
+function isShell(url) {
+  const path = new URL(url, self.location.href).pathname;
+  return path === '/' || path === SHELL;
+}
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
@@ -53,13 +79,14 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(
       fetch(request)
         .then((response) => {
-          if (response.ok) {
+          const html = (response.headers.get('content-type') || '').startsWith('text/html');
+          if (response.ok && html && isShell(request.url)) {
             const copy = response.clone();
-            void caches.open(APP_CACHE).then((cache) => cache.put('/index.html', copy));
+            void caches.open(APP_CACHE).then((cache) => cache.put(PENDING_SHELL, copy));
           }
           return response;
         })
-        .catch(() => caches.match('/index.html').then((hit) => hit || Response.error())),
+        .catch(() => caches.match(SHELL).then((hit) => hit || Response.error())),
     );
     return;
   }
