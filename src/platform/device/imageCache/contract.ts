@@ -53,15 +53,31 @@ export function fetchableUrl(url: string): URL | undefined {
   }
 }
 
-/** Runs one job per key at a time: callers asking while a job runs share its promise. */
+/**
+ * Runs one job per key at a time: callers asking while a job runs share its promise, and each is
+ * told of its progress from then on (the last step at once).
+ */
 export class SharedJobs<T> {
-  private readonly running = new Map<string, Promise<T>>();
+  private readonly running = new Map<string, { promise: Promise<T>; join: (listener: ImageProgress) => void }>();
 
-  run(key: string, job: () => Promise<T>): Promise<T> {
+  run(key: string, job: (onProgress: ImageProgress) => Promise<T>, onProgress?: ImageProgress): Promise<T> {
     const existing = this.running.get(key);
-    if (existing) return existing;
-    const promise = job().finally(() => this.running.delete(key));
-    this.running.set(key, promise);
+    if (existing) {
+      if (onProgress) existing.join(onProgress);
+      return existing.promise;
+    }
+    const listeners = new Set<ImageProgress>(onProgress ? [onProgress] : []);
+    let last: [number, number | undefined] | undefined;
+    const tell: ImageProgress = (received, expected) => {
+      last = [received, expected];
+      for (const listener of listeners) listener(received, expected);
+    };
+    const join = (listener: ImageProgress) => {
+      listeners.add(listener);
+      if (last) listener(...last);
+    };
+    const promise = job(tell).finally(() => this.running.delete(key));
+    this.running.set(key, { promise, join });
     return promise;
   }
 }

@@ -46,11 +46,15 @@ describe.each<[string, (f: typeof fetch) => ImageCache]>([
   ['memory (insecure origin)', (f) => createWebImageCache({ fetch: f, caches: memoryCacheStorage(), secure: false })],
   ['memory', (f) => createMemoryImageCache({ fetch: f })],
 ])('image cache on %s', (_, create) => {
-  it('downloads once, streaming progress, and answers the kept bytes afterwards', async () => {
+  it('downloads once, streaming progress to every caller, and answers the kept bytes afterwards', async () => {
     const fetchFn = vi.fn(async () => chunkedResponse(picture, 4));
     const cache = create(fetchFn as typeof fetch);
     const progress: [number, number | undefined][] = [];
-    const [a, b] = await Promise.all([cache.bytes(url, (r, e) => progress.push([r, e])), cache.bytes(url)]);
+    const joined: [number, number | undefined][] = [];
+    const [a, b] = await Promise.all([
+      cache.bytes(url, (r, e) => progress.push([r, e])),
+      cache.bytes(url, (r, e) => joined.push([r, e])),
+    ]);
     expect([...a]).toEqual([...picture]);
     expect([...b]).toEqual([...picture]);
     expect(progress).toEqual([
@@ -58,6 +62,7 @@ describe.each<[string, (f: typeof fetch) => ImageCache]>([
       [8, 10],
       [10, 10],
     ]);
+    expect(joined).toEqual(progress);
     expect(await cache.has(url)).toBe(true);
     expect(await cache.keys()).toEqual([url]);
     expect([...(await cache.bytes(url))]).toEqual([...picture]);

@@ -36,11 +36,15 @@ export function createMemoryImageCache(options: MemoryImageCacheOptions = {}): I
         keep(url, hit);
         return Promise.resolve({ url, blob: hit });
       }
-      return jobs.run(url, async () => {
-        const { blob } = await download(fetchFn, url, onProgress);
-        keep(url, blob);
-        return { url, blob };
-      });
+      return jobs.run(
+        url,
+        async (tell) => {
+          const { blob } = await download(fetchFn, url, tell);
+          keep(url, blob);
+          return { url, blob };
+        },
+        onProgress,
+      );
     },
     async bytes(url, onProgress) {
       return blobBytes((await cache.load(url, onProgress)).blob);

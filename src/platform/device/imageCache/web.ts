@@ -43,17 +43,21 @@ export function createWebImageCache(options: WebImageCacheOptions = {}): ImageCa
   const cache: ImageCache = {
     persistent: true,
     load(url, onProgress) {
-      return jobs.run(url, async () => {
-        const blob = await kept(url);
-        if (blob) return { url, blob };
-        const got = await download(fetchFn, url, onProgress);
-        const headers = new Headers({ 'content-type': got.blob.type, 'content-length': String(got.blob.size) });
-        // Keeping it is a bonus: a full quota must not fail the picture.
-        await Promise.all([open(), blobBytes(got.blob)])
-          .then(([c, bytes]) => c.put(url, new Response(bytes as BodyInit, { status: 200, headers })))
-          .catch((error: unknown) => console.warn('Image cache: could not keep a picture', String(error)));
-        return { url, blob: got.blob };
-      });
+      return jobs.run(
+        url,
+        async (tell) => {
+          const blob = await kept(url);
+          if (blob) return { url, blob };
+          const got = await download(fetchFn, url, tell);
+          const headers = new Headers({ 'content-type': got.blob.type, 'content-length': String(got.blob.size) });
+          // Keeping it is a bonus: a full quota must not fail the picture.
+          await Promise.all([open(), blobBytes(got.blob)])
+            .then(([c, bytes]) => c.put(url, new Response(bytes as BodyInit, { status: 200, headers })))
+            .catch((error: unknown) => console.warn('Image cache: could not keep a picture', String(error)));
+          return { url, blob: got.blob };
+        },
+        onProgress,
+      );
     },
     async bytes(url, onProgress) {
       return blobBytes((await cache.load(url, onProgress)).blob);
