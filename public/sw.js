@@ -86,7 +86,13 @@ self.addEventListener('fetch', (event) => {
           }
           return response;
         })
-        .catch(() => caches.match(SHELL).then((hit) => hit || Response.error())),
+        // The shell kept at install, else the one the first page asked to keep under its address.
+        .catch(() =>
+          caches
+            .match(SHELL)
+            .then((hit) => hit || caches.match('/'))
+            .then((hit) => hit || Response.error()),
+        ),
     );
     return;
   }

@@ -132,4 +132,12 @@ describe('the offline worker', () => {
     worker.server.online = false;
     expect(await worker.request('/', 'navigate')).toBe('app B');
   });
+
+  it('a shell that could not be kept at install is the one the first page kept under its address', async () => {
+    const worker = startWorker({ '/': html('app A') });
+    await worker.install();
+    await worker.keep('/');
+    worker.server.online = false;
+    expect(await worker.request('/', 'navigate')).toBe('app A');
+  });
 });

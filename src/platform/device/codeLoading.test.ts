@@ -34,10 +34,17 @@ describe('lazyCodeFiles', () => {
     delete (globalThis as { startCode?: unknown }).startCode;
   });
 
-  it('reads the start table, and is empty without one or for a malformed entry', () => {
+  it('reads the start table (scripts and style sheets), and is empty without one or for a malformed entry', () => {
     expect(lazyCodeFiles('cloudStorage')).toEqual([]);
-    Object.assign(globalThis, { startCode: { cloudStorage: { scripts: ['/assets/x.js', 3] }, bad: { scripts: 'x' } } });
+    Object.assign(globalThis, {
+      startCode: {
+        cloudStorage: { scripts: ['/assets/x.js', 3] },
+        viewer: { scripts: ['/assets/v.js'], styles: ['/assets/v.css'] },
+        bad: { scripts: 'x', styles: {} },
+      },
+    });
     expect(lazyCodeFiles('cloudStorage')).toEqual(['/assets/x.js']);
+    expect(lazyCodeFiles('viewer')).toEqual(['/assets/v.js', '/assets/v.css']);
     expect(lazyCodeFiles('bad')).toEqual([]);
   });
 });

@@ -35,11 +35,15 @@ export async function canFetchCode(
   }
 }
 
-/** The files of a lazily loaded part of the build, from the table the page's start keeps; none in development. */
+/**
+ * The files of a lazily loaded part of the build (its scripts and their style sheets), from the
+ * table the page's start keeps; none in development.
+ */
 export function lazyCodeFiles(name: string): string[] {
-  const table = (globalThis as { startCode?: Record<string, { scripts?: unknown }> }).startCode;
-  const scripts = table?.[name]?.scripts;
-  return Array.isArray(scripts) ? scripts.filter((s): s is string => typeof s === 'string') : [];
+  const table = (globalThis as { startCode?: Record<string, { scripts?: unknown; styles?: unknown }> }).startCode;
+  const entry = table?.[name];
+  const texts = (list: unknown) => (Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string') : []);
+  return [...texts(entry?.scripts), ...texts(entry?.styles)];
 }
 
 /** A part of the build that cannot come now: the browser is offline and the offline worker does not hold it. */
