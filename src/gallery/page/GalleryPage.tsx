@@ -83,8 +83,9 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
   // a later page or a refresh must not hold back (and so blank and load again) pictures already shown.
   const [firstIn, setFirstIn] = useState(false);
   const settledFirst = useRef(new Set<number>());
-  const primed = firstIn || items.length === 0;
   const itemCount = items.length;
+  const hasItems = itemCount > 0;
+  const primed = firstIn || !hasItems;
   const onFirstSettled = useCallback(
     (index: number) => {
       settledFirst.current.add(index);
@@ -93,7 +94,6 @@ export function GalleryBody({ screen, size, devicePixelRatio }: GalleryBodyProps
     [itemCount],
   );
   // A first picture that never settles (a stalled download) must not hold the others back for good.
-  const hasItems = items.length > 0;
   useEffect(() => {
     if (firstIn || !hasItems) return;
     const timer = setTimeout(() => setFirstIn(true), FIRST_PICTURES_WAIT_MS);
