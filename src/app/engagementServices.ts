@@ -20,4 +20,6 @@ export function startEngagement(
     modules: config.modules,
     urlLauncher: ports.urlLauncher,
   });
+  // An ended app (its terms declined) opens nothing more.
+  ports.appExit.onExit(() => push.close?.());
 }

@@ -20,4 +20,6 @@ export interface PushPlugin {
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   /** The handler run for each opened notification, in the order they come. */
   setNotificationOpenedHandler(handler: NotificationOpenedHandler): Promise<void>;
+  /** Stops delivering opens: the app has ended. */
+  close?(): void;
 }

@@ -68,5 +68,9 @@ export function createWebPushPlugin(options: WebPushOptions = {}): PushPlugin {
       events = openEvents(base + PUSH_EVENTS_PATH);
       events.addEventListener('notification', (event) => deliver(String((event as MessageEvent).data)));
     },
+    close() {
+      handler = undefined;
+      events?.close();
+    },
   } satisfies PushPlugin;
 }
