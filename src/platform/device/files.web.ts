@@ -21,15 +21,32 @@ function fromBase64(text: string): Uint8Array {
 
 /** Files through Capacitor's filesystem; on the web it keeps them in the page's storage. */
 export function createWebFiles(): Files {
+  // Writes of one path go one after another: two at once would share the file set aside, and the
+  // second rename would find it gone.
+  const writing = new Map<string, Promise<void>>();
   return {
     async temporaryDirectory() {
       return WEB_TEMPORARY_DIRECTORY;
     },
-    async writeFile(path, bytes) {
-      const target = location(path);
-      const aside = location(asidePath(path));
-      await Filesystem.writeFile({ ...aside, data: new Blob([bytes as BlobPart]), recursive: true });
-      await Filesystem.rename({ from: aside.path, to: target.path, directory: aside.directory });
+    writeFile(path, bytes) {
+      let target: ReturnType<typeof location>;
+      let aside: ReturnType<typeof location>;
+      try {
+        target = location(path);
+        aside = location(asidePath(path));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      const write = (writing.get(path) ?? Promise.resolve()).then(async () => {
+        await Filesystem.writeFile({ ...aside, data: new Blob([bytes as BlobPart]), recursive: true });
+        await Filesystem.rename({ from: aside.path, to: target.path, directory: aside.directory });
+      });
+      const settled = write.catch(() => {});
+      writing.set(path, settled);
+      void settled.then(() => {
+        if (writing.get(path) === settled) writing.delete(path);
+      });
+      return write;
     },
     async readFile(path) {
       const { data } = await Filesystem.readFile(location(path));
