@@ -35,7 +35,8 @@ self.addEventListener('activate', (event) => {
 });
 
 // The page lists what it loaded (before this worker took control, or the whole build): each is
-// kept, and a shell served meanwhile becomes the offline one once all of them are.
+// kept, and a shell served meanwhile becomes the offline one once all of its code is. Other files
+// (a picture that failed, say) do not hold it back.
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (!data || data.type !== 'keep' || !Array.isArray(data.urls)) return;
@@ -49,7 +50,7 @@ self.addEventListener('message', (event) => {
               ? true
               : cache.add(u).then(
                   () => true,
-                  () => false,
+                  () => !isCode(u),
                 ),
           ),
         ),
@@ -57,6 +58,10 @@ self.addEventListener('message', (event) => {
     ),
   );
 });
+
+function isCode(url) {
+  return new URL(url, self.location.href).pathname.startsWith('/assets/');
+}
 
 function promoteShell(cache) {
   return cache.match(PENDING_SHELL).then((pending) => {

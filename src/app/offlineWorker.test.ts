@@ -121,14 +121,15 @@ describe('the offline worker', () => {
     worker.server.files = { '/': html('app B') };
     expect(await worker.request('/', 'navigate')).toBe('app B');
     // Its code did not come (the link broke): offline, the app that has all its files starts.
-    await worker.keep('/assets/b.js');
+    await worker.keep('/assets/b.js', '/thumbs/missing.jpg');
     worker.server.online = false;
     expect(await worker.request('/', 'navigate')).toBe('app A');
     expect(await worker.request('/assets/a.js')).toBe('a');
 
     worker.server.online = true;
     worker.server.files['/assets/b.js'] = js('b');
-    await worker.keep('/assets/b.js');
+    // A picture that cannot be kept does not hold it back.
+    await worker.keep('/assets/b.js', '/thumbs/missing.jpg');
     worker.server.online = false;
     expect(await worker.request('/', 'navigate')).toBe('app B');
   });
