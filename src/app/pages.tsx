@@ -31,14 +31,8 @@ export interface PageChunk<P extends object> {
 
 /** `name` is the code's key in the start table: offline, it is asked for only where the offline worker holds it. */
 export function pageChunk<P extends object>(name: string, load: () => Promise<ComponentType<P>>): PageChunk<P> {
-  let loaded: ComponentType<P> | undefined;
-  const preload = codeLoader(name, () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    }),
-  );
-  return { preload, loaded: () => loaded };
+  const preload = codeLoader(name, load);
+  return { preload, loaded: preload.loaded };
 }
 
 /**

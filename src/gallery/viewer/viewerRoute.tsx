@@ -9,14 +9,8 @@ type ViewerPage = typeof import('./ImageViewerPage').ImageViewerPage;
 
 // Once loaded, the page is drawn at once: a lazy one would show its fallback first, and
 // React holds a shown fallback for a while before the content replaces it.
-let loadedPage: ViewerPage | undefined;
 // Offline, asked for only where the offline worker holds it: a fetch that failed would stay failed.
-const loadPage = codeLoader(VIEWER_CODE, () =>
-  import('./ImageViewerPage').then((m) => {
-    loadedPage = m.ImageViewerPage;
-    return { default: m.ImageViewerPage };
-  }),
-);
+const loadPage = codeLoader(VIEWER_CODE, () => import('./ImageViewerPage').then((m) => m.ImageViewerPage));
 
 /** Starts loading the viewer's code ahead of the first tap; the gallery calls it once its first pictures are in. */
 export function preloadViewer(): void {
@@ -31,8 +25,10 @@ export function viewerRouteFor(screen: ScreenDefinition, index: number, items: r
   // Chosen once per route, so a rebuild never swaps the component (and remounts the page). The
   // viewer's code (the zoom view, the crop view) loads when a picture is first opened; a lazy
   // component keeps a failed load for good, so each route gets its own, and a later tap tries again.
+  const loadedPage = loadPage.loaded();
   const suspends = loadedPage === undefined;
-  const Page: ComponentType<ComponentProps<ViewerPage>> = loadedPage ?? lazy(loadPage);
+  const Page: ComponentType<ComponentProps<ViewerPage>> =
+    loadedPage ?? lazy(() => loadPage().then((page) => ({ default: page })));
   return new PageRoute({
     builder: () =>
       suspends ? (

@@ -56,8 +56,10 @@ describe('codeLoader', () => {
     const loader = codeLoader('aboutPage', load);
     await expect(loader()).rejects.toBeInstanceOf(CodeUnavailableError);
     expect(load).not.toHaveBeenCalled();
+    expect(loader.loaded()).toBeUndefined();
     onLine.mockReturnValue(true);
     await expect(loader()).resolves.toBe('page');
+    expect(loader.loaded()).toBe('page');
     onLine.mockReturnValue(false);
     await expect(loader()).resolves.toBe('page');
     expect(load).toHaveBeenCalledTimes(1);

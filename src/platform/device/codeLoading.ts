@@ -54,6 +54,9 @@ export class CodeUnavailableError extends Error {
   }
 }
 
+/** A load of a lazily loaded part of the build; `loaded` answers what came, once it has. */
+export type CodeLoader<T> = (() => Promise<T>) & { loaded(): T | undefined };
+
 /**
  * Loads a lazily loaded part of the build, named by its key in the start table: once, then the
  * same answer. Offline it is asked for only where the offline worker holds it, else the load
@@ -63,18 +66,25 @@ export function codeLoader<T>(
   name: string,
   load: () => Promise<T>,
   unavailable: () => Error = () => new CodeUnavailableError(name),
-): () => Promise<T> {
+): CodeLoader<T> {
   let pending: Promise<T> | undefined;
-  return () => {
+  let value: { loaded: T } | undefined;
+  const run = () => {
     if (pending) return pending;
     const loading = canFetchCode(lazyCodeFiles(name)).then((can) => {
       if (!can) throw unavailable();
       return load();
     });
     pending = loading;
-    loading.catch(() => {
-      if (pending === loading) pending = undefined;
-    });
+    loading.then(
+      (loaded) => {
+        value = { loaded };
+      },
+      () => {
+        if (pending === loading) pending = undefined;
+      },
+    );
     return loading;
   };
+  return Object.assign(run, { loaded: () => value?.loaded });
 }

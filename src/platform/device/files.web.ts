@@ -28,15 +28,9 @@ export function createWebFiles(): Files {
     async temporaryDirectory() {
       return WEB_TEMPORARY_DIRECTORY;
     },
-    writeFile(path, bytes) {
-      let target: ReturnType<typeof location>;
-      let aside: ReturnType<typeof location>;
-      try {
-        target = location(path);
-        aside = location(asidePath(path));
-      } catch (error) {
-        return Promise.reject(error);
-      }
+    async writeFile(path, bytes) {
+      const target = location(path);
+      const aside = location(asidePath(path));
       const write = (writing.get(path) ?? Promise.resolve()).then(async () => {
         await Filesystem.writeFile({ ...aside, data: new Blob([bytes as BlobPart]), recursive: true });
         await Filesystem.rename({ from: aside.path, to: target.path, directory: aside.directory });

@@ -7,6 +7,7 @@ export { createWebAssetBundle, type WebAssetBundleOptions } from './assetBundle.
 export {
   browserOffline,
   type CodeCache,
+  type CodeLoader,
   type CodeSource,
   CodeUnavailableError,
   codeLoader,

@@ -10,10 +10,7 @@ type StartPageButtonType = typeof import('./StartPageButton').StartPageButton;
 
 // The component library stays off the start path: the button loads with this page. Offline, it
 // may not come at all, and these pages must still offer the way back: a plain button then.
-let loadedButton: StartPageButtonType | undefined;
-const loadButton = codeLoader(START_PAGE_BUTTON_CODE, () =>
-  import('./StartPageButton').then((m) => (loadedButton = m.StartPageButton)),
-);
+const loadButton = codeLoader(START_PAGE_BUTTON_CODE, () => import('./StartPageButton').then((m) => m.StartPageButton));
 
 /** The look of the navigator's own plain pages. */
 export const startPageStyle: CSSProperties = {
@@ -38,7 +35,7 @@ export function StartPageLink() {
     navigator.pushNamedAndRemoveUntil(navigator.initialRoute, () => false);
   };
   const [button, setButton] = useState<{ Button?: StartPageButtonType; failed?: boolean }>(() => ({
-    Button: loadedButton,
+    Button: loadButton.loaded(),
   }));
   useEffect(() => {
     if (button.Button || button.failed) return;

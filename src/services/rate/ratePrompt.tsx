@@ -48,6 +48,11 @@ const RateDialog = lazy(() => import('./RateDialog').then((m) => ({ default: m.R
 
 const EVENT_OF: Record<RateButton, RateEvent> = { rate: 'ratePressed', later: 'laterPressed', no: 'noPressed' };
 
+/** The stored never-again flag: absent is no; a value of another kind is yes (an unreadable "no" stays a no). */
+function saysNeverAgain(flag: unknown): boolean {
+  return flag !== undefined && flag !== false;
+}
+
 /**
  * The rate-prompt component: three launch conditions kept in the preferences
  * under a prefix, a rate dialog, and opening the store page.
@@ -85,7 +90,7 @@ export class RatePrompt {
     ]);
     this.minimumDate = Number.isSafeInteger(date) ? (date as number) : this.now() + this.settings.minDays * DAY_MS;
     this.launches = Number.isSafeInteger(launches) && (launches as number) >= 0 ? (launches as number) : 0;
-    this.doNotOpenAgain = flag === undefined ? false : flag !== false;
+    this.doNotOpenAgain = saysNeverAgain(flag);
     await this.callEvent('initialised');
   }
 
@@ -128,7 +133,7 @@ export class RatePrompt {
       // Another copy of the app (a second tab) may have turned the prompt off since this one read
       // the flag: that answer is for good, and this write must not undo it.
       const stored = await preferences.get(this.key('doNotOpenAgain')).catch(() => undefined);
-      if (stored !== undefined && stored !== false) this.doNotOpenAgain = true;
+      if (saysNeverAgain(stored)) this.doNotOpenAgain = true;
     }
     await Promise.all([
       preferences.setInt(this.key('minimumDate'), this.minimumDate ?? this.now() + this.settings.minDays * DAY_MS),
