@@ -132,6 +132,16 @@ describe('web web view', () => {
 
     await pull.endRefreshing();
     expect(indicator?.hidden).toBe(true);
+
+    // The reload ended while the finger still holds the pull: no second refresh until it is let go.
+    scroller.scrollTop = 5;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(onRefresh).toHaveBeenCalledOnce();
+    scroller.scrollTop = PULL_SPACE;
+    scroller.dispatchEvent(new Event('scroll'));
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 });
 

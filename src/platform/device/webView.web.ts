@@ -64,6 +64,8 @@ class FrameWebView implements WebViewInstance, WebViewController {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   /** Scrolling back after a pull, which must not count as another pull. */
   private settling = false;
+  /** The pull under way has refreshed once; the next one counts after the view is back at rest. */
+  private pulled = false;
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
@@ -217,8 +219,14 @@ class FrameWebView implements WebViewInstance, WebViewController {
   private onScroll(): void {
     const pull = this.request.pullToRefresh;
     const top = this.scroller.scrollTop;
-    if (top >= PULL_SPACE) this.settling = false;
-    else if (pull && !this.settling && top <= PULL_SPACE - PULL_THRESHOLD) pull.beginRefreshing();
+    if (top >= PULL_SPACE) {
+      this.settling = false;
+      this.pulled = false;
+    } else if (pull && !this.settling && !this.pulled && top <= PULL_SPACE - PULL_THRESHOLD) {
+      // A refresh that ends while the finger still holds the pull must not start another.
+      this.pulled = true;
+      pull.beginRefreshing();
+    }
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
   }
