@@ -24,8 +24,9 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 // Each route paints as one unit: nothing a page raises with a z-index can rise over the dialog above it.
 const layerStyle: CSSProperties = { ...fill, isolation: 'isolate' };
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-// content-visibility keeps a covered page's scroll positions and skips its painting.
-const hiddenStyle: CSSProperties = { ...fill, visibility: 'hidden', contentVisibility: 'hidden' };
+// Keeps a covered page's scroll positions and skips its painting. Not content-visibility: Chromium at
+// times kept a page hidden after it was lifted, so a back showed an empty page.
+const hiddenStyle: CSSProperties = { ...fill, visibility: 'hidden' };
 const passThrough: CSSProperties = { ...fill, pointerEvents: 'none' };
 const centred: CSSProperties = { ...passThrough, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const catchEvents: CSSProperties = { pointerEvents: 'auto', outline: 'none' };
