@@ -11,6 +11,10 @@ async function openAbout(page: Page) {
     window.location.hash = '#/about';
   });
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  // The dashboard under it stays hidden, none of it drawn over the About page.
+  const card = page.locator(`[data-route="${HOME}"]`).getByText('Zelbrin #1', { exact: true });
+  await expect(card).toHaveCount(1);
+  await expect(card).toBeHidden();
 }
 
 // A finger dragging down from y0 by `distance` pixels, as the touch screen sends it.

@@ -33,8 +33,9 @@ function layer(opacity: number, onTop: boolean): CSSProperties {
     minHeight: 0,
     opacity,
     zIndex: onTop ? 1 : 0,
-    // A fully faded child keeps its state and scroll position but is not drawn.
-    visibility: opacity === 0 ? 'hidden' : 'visible',
+    // A fully faded child keeps its state and scroll position but is not drawn. A shown one inherits:
+    // forced visible, it showed through the page above its own.
+    visibility: opacity === 0 ? 'hidden' : undefined,
   };
 }
 

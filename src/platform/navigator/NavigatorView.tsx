@@ -26,7 +26,7 @@ const layerStyle: CSSProperties = { ...fill, isolation: 'isolate' };
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 // Keeps a covered page's scroll positions and skips its painting. Not content-visibility: Chromium at
 // times kept a page hidden after it was lifted, so a back showed an empty page.
-const hiddenStyle: CSSProperties = { ...fill, visibility: 'hidden' };
+const hiddenStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
 const passThrough: CSSProperties = { ...fill, pointerEvents: 'none' };
 const centred: CSSProperties = { ...passThrough, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const catchEvents: CSSProperties = { pointerEvents: 'auto', outline: 'none' };
