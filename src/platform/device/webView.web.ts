@@ -62,9 +62,10 @@ class FrameWebView implements WebViewInstance, WebViewController {
   private loadId = 0;
   private disposed = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Scrolling back after a pull, which must not count as another pull. */
-  private settling = false;
-  /** The pull under way has refreshed once; the next one counts after the view is back at rest. */
+  /**
+   * The pull under way has refreshed: neither the finger still holding it nor the scroll back
+   * counts as another pull until the view is back at rest.
+   */
   private pulled = false;
   private readonly cleanups: (() => void)[] = [];
 
@@ -219,11 +220,8 @@ class FrameWebView implements WebViewInstance, WebViewController {
   private onScroll(): void {
     const pull = this.request.pullToRefresh;
     const top = this.scroller.scrollTop;
-    if (top >= PULL_SPACE) {
-      this.settling = false;
-      this.pulled = false;
-    } else if (pull && !this.settling && !this.pulled && top <= PULL_SPACE - PULL_THRESHOLD) {
-      // A refresh that ends while the finger still holds the pull must not start another.
+    if (top >= PULL_SPACE) this.pulled = false;
+    else if (pull && !this.pulled && top <= PULL_SPACE - PULL_THRESHOLD) {
       this.pulled = true;
       pull.beginRefreshing();
     }
@@ -235,7 +233,6 @@ class FrameWebView implements WebViewInstance, WebViewController {
   private settle(): void {
     clearTimeout(this.settleTimer);
     if (this.disposed || this.scroller.scrollTop >= PULL_SPACE) return;
-    this.settling = true;
     if (typeof this.scroller.scrollTo === 'function') this.scroller.scrollTo({ top: PULL_SPACE, behavior: 'smooth' });
     else this.scroller.scrollTop = PULL_SPACE;
   }
