@@ -16,4 +16,5 @@ export {
   useScreenMetrics,
 } from './screenMetrics';
 export * from './snackBars';
+export { Tooltip, type TooltipProps } from './Tooltip';
 export { textStyleCss, textThemeColor } from './textStyle';

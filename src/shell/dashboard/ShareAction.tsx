@@ -1,11 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useAppConfig } from '../../platform/appConfig';
 import { useMakeShareHelper } from '../../platform/device/share/useShareHelper';
 import { useReportError } from '../../platform/reportError';
-import { Glyph } from '../../platform/ui';
+import { Glyph, Tooltip } from '../../platform/ui';
 import type { AppBarAction, AppBarMenuItemProps } from '../frame';
 import { iconButtonSx } from '../frame/icons';
 import { shareApp } from './shareApp';

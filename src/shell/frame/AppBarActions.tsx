@@ -1,9 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useLocalHistoryEntry } from '../../platform/navigator';
-import { colorToCss, useAppTheme } from '../../platform/ui';
+import { colorToCss, Tooltip, useAppTheme } from '../../platform/ui';
 import type { AppBarAction } from './appBarAction';
 import { iconButtonSx, MoreVertIcon, toolbarIconSx } from './icons';
 

@@ -1,10 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppTheme, ScreenDefinition } from '../../model';
 import { useNavigator } from '../../platform/navigator';
-import { colorToCss, textStyleCss } from '../../platform/ui';
+import { colorToCss, Tooltip, textStyleCss } from '../../platform/ui';
 import type { AppBarInputs } from './appBarInputs';
 import { useFrameDrawer } from './frameDrawer';
 import { useCanGoBack } from './frameHooks';

@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useCubit } from '../../platform/state';
+import { Tooltip } from '../../platform/ui';
 import { Glyph } from '../../platform/ui/glyphs';
 import { AppBarSearchBloc, OpenSearch } from '../../search';
 import { materialIcons, searchGlyph } from '../../search/glyphs';
