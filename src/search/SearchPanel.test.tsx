@@ -43,6 +43,15 @@ describe('SearchPanel', () => {
       expect(panel.box().style.height).toBe('80px');
     });
 
+    it('makes its field at the first opening and keeps it once closed', () => {
+      const panel = renderPanel();
+      expect(screen.queryByRole('textbox')).toBeNull();
+      panel.send(new OpenSearch());
+      panel.send(new CloseSearch());
+      panel.elapse(1000);
+      expect(panel.input().value).toBe('');
+    });
+
     it('widens to the screen width in 400 ms when opened and narrows back in 400 ms when closed', () => {
       const panel = renderPanel();
       const full = window.innerWidth;

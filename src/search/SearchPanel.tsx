@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useEnclosingRouteOnly } from '../platform/navigator';
 import { useCubit, useCubitState } from '../platform/state';
 import { useScreenMetrics } from '../platform/ui/screenMetrics';
@@ -63,6 +63,10 @@ const rootStyle: CSSProperties = { pointerEvents: 'none' };
 export function SearchPanel({ onSubmit, height, registerBackGuard }: SearchPanelProps) {
   const bloc = useCubit(AppBarSearchBloc);
   const open = useCubitState(bloc) instanceof SearchOpen;
+  // The field is made at the first opening: most pages never search, and the field is a costly part of each
+  // page's first draw. Once made it stays, so closing keeps working as before.
+  const [fieldMounted, setFieldMounted] = useState(open);
+  if (open && !fieldMounted) setFieldMounted(true);
   useSearchBackGuard(bloc, registerBackGuard);
   const progress = ease(useAnimationProgress(open, searchPanelDurationMs));
   const { width } = useScreenMetrics();
@@ -97,7 +101,7 @@ export function SearchPanel({ onSubmit, height, registerBackGuard }: SearchPanel
             borderBottom: '0.3px solid var(--app-divider, rgba(0, 0, 0, 0.12))',
           }}
         >
-          <SearchField onSubmit={onSubmit} />
+          {fieldMounted && <SearchField onSubmit={onSubmit} />}
         </div>
       </div>
     </div>
