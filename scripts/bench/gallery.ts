@@ -6,7 +6,7 @@
  * - a 51-picture grid flung end to end: the longest frame, over several runs;
  * - decoded pixels per tile;
  * - the JS heap after 10 and 20 gallery open/close cycles against after one, and how much of
- *   it is compiled code.
+ *   it is compiled code, over several runs.
  * Misses of the aims are reported, never a failure.
  */
 import { existsSync } from 'node:fs';
@@ -389,14 +389,26 @@ async function main(): Promise<number> {
       `  decoded pixels per tile: asset thumbnails ${Math.max(...f.pixels)} (640×360), cloud tiles ${Math.max(...cloud)} ` +
         `(${Math.round(Math.sqrt(Math.max(...cloud)))}² at cell size); tiles at 720×1280 or more: ${full} (aim 0)`,
     );
-    const heap = await heapCycles(browser, origin);
+    // The heap's growth swings by a few per cent from run to run too: medians over the runs, each
+    // mark from one run with its own snapshot.
+    const series: HeapMark[][] = [];
+    for (let i = 0; i < runs; i++) series.push(await heapCycles(browser, origin));
+    const heap = series[0].map((m, k): HeapMark => {
+      const at = (f: (x: HeapMark) => number) => median(series.map((s) => f(s[k])))!;
+      return { after: m.after, used: at((x) => x.used), total: at((x) => x.total), code: at((x) => x.code) };
+    });
+    const growth10 = series.map((s) => (s[1].used / s[0].used - 1) * 100).sort((a, b) => a - b);
     const mib = (n: number) => `${(n / 1048576).toFixed(2)} MiB`;
     const pct = (n: number, base: number) => `${n >= base ? '+' : ''}${((n / base - 1) * 100).toFixed(1)} %`;
     const [one, ...later] = heap;
     console.log(
-      `  JS heap after 1 gallery open/close: ${mib(one.used)}, ` +
+      `  JS heap (medians over ${runs} runs) after 1 gallery open/close: ${mib(one.used)}, ` +
         later.map((m) => `after ${m.after}: ${mib(m.used)} (${pct(m.used, one.used)})`).join(', ') +
         ' (aim: after 10 within 10 %)',
+    );
+    console.log(
+      `    growth after 10, run by run: ${growth10.map((g) => `${g >= 0 ? '+' : ''}${g.toFixed(1)} %`).join(', ')}; ` +
+        `median ${median(growth10)!.toFixed(1)} %`,
     );
     console.log(
       `    of it compiled code: ${heap.map((m) => `${mib(m.code)} after ${m.after}`).join(', ')}; ` +
