@@ -92,9 +92,7 @@ export function Tooltip({ title, children }: TooltipProps) {
     },
     onMouseLeave: (event) => {
       own.onMouseLeave?.(event);
-      if (touching.current) return;
-      clear();
-      setShown(null);
+      hideUnlessTouching();
     },
     onFocus: (event) => {
       own.onFocus?.(event);
@@ -104,9 +102,7 @@ export function Tooltip({ title, children }: TooltipProps) {
     },
     onBlur: (event) => {
       own.onBlur?.(event);
-      if (touching.current) return;
-      clear();
-      setShown(null);
+      hideUnlessTouching();
     },
     onTouchStart: (event) => {
       own.onTouchStart?.(event);
@@ -134,6 +130,12 @@ export function Tooltip({ title, children }: TooltipProps) {
       own.onClickCapture?.(event);
     },
   });
+
+  function hideUnlessTouching() {
+    if (touching.current) return;
+    clear();
+    setShown(null);
+  }
 
   function endTouch() {
     if (pressed.current.shown) pressed.current.dropClicksUntil = performance.now() + clickAfterPressMs;
