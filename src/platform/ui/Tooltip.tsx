@@ -168,8 +168,9 @@ function Label({ id, title, shown }: { id: string; title: string; shown: Shown }
     const space = shown.touch ? gap.touch : gap.mouse;
     const below = at.bottom + space;
     const above = below + height > window.innerHeight - edge && at.top - space - height >= edge;
-    const left = Math.min(Math.max(edge, at.left + at.width / 2 - width / 2), window.innerWidth - edge - width);
-    label.style.left = `${Math.max(edge, left)}px`;
+    // The left edge wins over the right one in a window narrower than the label.
+    const left = Math.max(edge, Math.min(at.left + at.width / 2 - width / 2, window.innerWidth - edge - width));
+    label.style.left = `${left}px`;
     label.style.top = `${above ? at.top - space - height : below}px`;
     label.style.transformOrigin = above ? 'center bottom' : 'center top';
     label.style.visibility = 'visible';
