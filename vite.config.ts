@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { brotliCopies } from './scripts/build/brotliCopies.js';
 import { pageChunks } from './scripts/build/pageChunks.js';
 import { startRoutePreloads } from './scripts/build/startRoutePreloads.js';
 import { standInsPlugin } from './server/vitePlugin.js';
@@ -28,6 +29,7 @@ export default defineConfig({
     appFileList(),
     chunks.plugin,
     startRoutePreloads(),
+    brotliCopies(),
     ...(process.env.VITEST ? [] : [standInsPlugin({ storageDir: process.env.STORAGE_DIR })]),
   ],
   build: {

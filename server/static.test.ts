@@ -172,6 +172,33 @@ describe('static files: compression', () => {
   });
 });
 
+describe("static files: the build's brotli copies", () => {
+  const brotliOf = (text: string) => zlib.brotliCompressSync(Buffer.from(text));
+
+  it('answers brotli with the copy beside the file, and gzip without it', async () => {
+    const file = path.join(server.distDir, 'assets', 'copied-abc.js');
+    const text = 'const copied = 1;'.repeat(100);
+    await fs.writeFile(file, text);
+    // The copy says something else, so the answer shows which one was sent.
+    await fs.writeFile(`${file}.br`, brotliOf('from the copy'));
+    const br = await get('/assets/copied-abc.js', { 'accept-encoding': 'br' });
+    expect(zlib.brotliDecompressSync(br.body).toString('utf8')).toBe('from the copy');
+    const gz = await get('/assets/copied-abc.js', { 'accept-encoding': 'gzip' });
+    expect(zlib.gunzipSync(gz.body).toString('utf8')).toBe(text);
+  });
+
+  it('ignores a copy older than its file', async () => {
+    const file = path.join(server.distDir, 'assets', 'stale-abc.js');
+    const text = 'const fresh = 2;'.repeat(100);
+    await fs.writeFile(`${file}.br`, brotliOf('stale copy'));
+    await fs.writeFile(file, text);
+    const old = new Date(Date.now() - 60_000);
+    await fs.utimes(`${file}.br`, old, old);
+    const res = await get('/assets/stale-abc.js', { 'accept-encoding': 'br' });
+    expect(zlib.brotliDecompressSync(res.body).toString('utf8')).toBe(text);
+  });
+});
+
 describe('static files: paths that try to leave the build', () => {
   it.each([
     ['/../secret.txt', 400],

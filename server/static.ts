@@ -101,6 +101,20 @@ function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
   });
 }
 
+/** The build writes a brotli copy of its text files beside them, at a quality too slow to reach per request. */
+export const BROTLI_COPY_SUFFIX = '.br';
+
+/** The build's brotli copy of a file, unless it is missing or older than the file. */
+async function builtCopy(file: string): Promise<Buffer | null> {
+  try {
+    const [source, copy] = await Promise.all([fs.stat(file), fs.stat(file + BROTLI_COPY_SUFFIX)]);
+    if (!copy.isFile() || copy.mtimeMs < source.mtimeMs) return null;
+    return await fs.readFile(file + BROTLI_COPY_SUFFIX);
+  } catch {
+    return null;
+  }
+}
+
 interface Compressed {
   readonly version: string;
   /** Null when compressing did not make the file smaller. */
@@ -118,7 +132,7 @@ export function createStaticFiles(root: string): StandIn {
     const cached = compressed.get(key);
     if (cached?.version === version) return cached.body;
     const body = fs.readFile(file).then(async (raw) => {
-      const out = await compress(raw, encoding);
+      const out = (encoding === 'br' && (await builtCopy(file))) || (await compress(raw, encoding));
       return out.length < raw.length ? out : null;
     });
     body.catch(() => compressed.delete(key));
