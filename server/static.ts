@@ -90,25 +90,29 @@ export function negotiateEncoding(acceptEncoding: string | undefined): Encoding 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
-  if (encoding === 'gzip') return gzip(body, { level: 9 });
-  // Quality 9 is close to the best at a fraction of the time of 11.
+export function brotliCompress(body: Buffer, quality: number): Promise<Buffer> {
   return brotli(body, {
     params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
       [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
   });
+}
+
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzip(body, { level: 9 });
+  // Quality 9 is close to the best at a fraction of the time of 11.
+  return brotliCompress(body, 9);
 }
 
 /** The build writes a brotli copy of its text files beside them, at a quality too slow to reach per request. */
 export const BROTLI_COPY_SUFFIX = '.br';
 
 /** The build's brotli copy of a file, unless it is missing or older than the file. */
-async function builtCopy(file: string): Promise<Buffer | null> {
+async function builtCopy(file: string, mtimeMs: number): Promise<Buffer | null> {
   try {
-    const [source, copy] = await Promise.all([fs.stat(file), fs.stat(file + BROTLI_COPY_SUFFIX)]);
-    if (!copy.isFile() || copy.mtimeMs < source.mtimeMs) return null;
+    const copy = await fs.stat(file + BROTLI_COPY_SUFFIX);
+    if (!copy.isFile() || copy.mtimeMs < mtimeMs) return null;
     return await fs.readFile(file + BROTLI_COPY_SUFFIX);
   } catch {
     return null;
@@ -127,12 +131,12 @@ export function createStaticFiles(root: string): StandIn {
   // Compressed once per file version and encoding, kept for the life of the server.
   const compressed = new Map<string, Compressed>();
 
-  function compressedBody(file: string, version: string, encoding: Encoding): Promise<Buffer | null> {
+  function compressedBody(file: string, mtimeMs: number, version: string, encoding: Encoding): Promise<Buffer | null> {
     const key = `${encoding}:${file}`;
     const cached = compressed.get(key);
     if (cached?.version === version) return cached.body;
     const body = fs.readFile(file).then(async (raw) => {
-      const out = (encoding === 'br' && (await builtCopy(file))) || (await compress(raw, encoding));
+      const out = (encoding === 'br' && (await builtCopy(file, mtimeMs))) || (await compress(raw, encoding));
       return out.length < raw.length ? out : null;
     });
     body.catch(() => compressed.delete(key));
@@ -171,7 +175,7 @@ export function createStaticFiles(root: string): StandIn {
     if (kind.compress) headers.vary = 'Accept-Encoding';
 
     const encoding = kind.compress ? negotiateEncoding(req.headers['accept-encoding']) : null;
-    const body = encoding ? await compressedBody(found.file, version, encoding) : null;
+    const body = encoding ? await compressedBody(found.file, found.mtimeMs, version, encoding) : null;
     const etag = body && encoding ? `W/"${version}-${encoding}"` : `W/"${version}"`;
     headers.etag = etag;
     if (body && encoding) headers['content-encoding'] = encoding;

@@ -1,11 +1,8 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { Plugin } from 'vite';
-import { BROTLI_COPY_SUFFIX, FILE_KINDS } from '../../server/static';
-
-const brotli = promisify(zlib.brotliCompress);
+import { BROTLI_COPY_SUFFIX, brotliCompress, FILE_KINDS } from '../../server/static';
 
 /** Whether a built file gets a brotli copy: the text the server would compress, less source maps. */
 export function wantsBrotliCopy(fileName: string): boolean {
@@ -16,12 +13,7 @@ export function wantsBrotliCopy(fileName: string): boolean {
 /** Writes `name.br` beside a file at brotli's best quality, when that is smaller. */
 export async function writeBrotliCopy(file: string): Promise<void> {
   const raw = await fs.readFile(file);
-  const out = await brotli(raw, {
-    params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-    },
-  });
+  const out = await brotliCompress(raw, zlib.constants.BROTLI_MAX_QUALITY);
   if (out.length < raw.length) await fs.writeFile(file + BROTLI_COPY_SUFFIX, out);
 }
 
