@@ -26,6 +26,21 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator(`[data-screen="${HOME}"]`)).toBeVisible();
   });
 
+  test("a start at a gallery's address asks once for each file it fetches early", async ({ page }) => {
+    await withConsentGiven(page);
+    const asked = new Map<string, number>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/') || pathname.startsWith('/thumbs/'))
+        asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+    });
+    await page.goto('/#/photogallery_1663946420_bf279b9fc0');
+    await expect(page.locator('.gallery-tile[data-status="loaded"]')).not.toHaveCount(0);
+    // A preload the page's own request does not match (another credentials mode) goes unused: the file comes twice.
+    expect([...asked].filter(([, count]) => count > 1)).toEqual([]);
+    expect([...asked.keys()].some((p) => p.endsWith('.css'))).toBe(true);
+  });
+
   test('an unknown start route shows a plain page with a way home', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -117,7 +117,8 @@ const script = (table: StartPreloads) => `
     link.rel = rel;
     link.href = href;
     if (as) link.as = as;
-    if (rel === 'modulepreload') link.crossOrigin = '';
+    // The loader asks for code and styles in CORS mode; a preload in another mode goes unused.
+    if (as !== 'image') link.crossOrigin = '';
     document.head.appendChild(link);
   };
   code[page.code].scripts.forEach(function (href) { add('modulepreload', href); });
