@@ -26,21 +26,6 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator(`[data-screen="${HOME}"]`)).toBeVisible();
   });
 
-  test("a start at a gallery's address asks once for each file it fetches early", async ({ page }) => {
-    await withConsentGiven(page);
-    const asked = new Map<string, number>();
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/assets/') || pathname.startsWith('/thumbs/'))
-        asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
-    });
-    await page.goto('/#/photogallery_1663946420_bf279b9fc0');
-    await expect(page.locator('.gallery-tile[data-status="loaded"]')).not.toHaveCount(0);
-    // A preload the page's own request does not match (another credentials mode) goes unused: the file comes twice.
-    expect([...asked].filter(([, count]) => count > 1)).toEqual([]);
-    expect([...asked.keys()].some((p) => p.endsWith('.css'))).toBe(true);
-  });
-
   test('an unknown start route shows a plain page with a way home', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -70,5 +55,25 @@ test.describe('start-up and navigation', () => {
       .toContain(marker);
     const devicePage = await request.get('/device');
     expect(await devicePage.text()).toContain(marker);
+  });
+});
+
+test.describe('preloads of a start at a page', () => {
+  // The offline worker asks for what the page loaded once more, to keep it: that is not the page asking twice.
+  test.use({ serviceWorkers: 'block' });
+
+  test("a start at a gallery's address asks once for each file it fetches early", async ({ page }) => {
+    await withConsentGiven(page);
+    const asked = new Map<string, number>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/') || pathname.startsWith('/thumbs/'))
+        asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+    });
+    await page.goto('/#/photogallery_1663946420_bf279b9fc0');
+    await expect(page.locator('.gallery-tile[data-status="loaded"]')).not.toHaveCount(0);
+    // A preload the page's own request does not match (another credentials mode) goes unused: the file comes twice.
+    expect([...asked].filter(([, count]) => count > 1)).toEqual([]);
+    expect([...asked.keys()].some((p) => p.endsWith('.css'))).toBe(true);
   });
 });
